@@ -1,0 +1,5 @@
+package eus.kantxaberri.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,19 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'eus.kantxaberri.app',
+  appName: 'Kantxaberri',
+  webDir: 'dist/kantxaberri/browser',
+  android: {
+    // Release builds never expose the WebView to a debugger.
+    webContentsDebuggingEnabled: false,
+  },
+  plugins: {
+    SplashScreen: {
+      // The shell hides it once the platform is ready.
+      launchAutoHide: false,
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,256 @@
+import { Injectable } from '@angular/core';
+
+/** Every text the app shows in both languages, as Spanish/Basque pairs of fields. */
+@Injectable({ providedIn: 'root' })
+export class TraduccionService {
+  readonly menuCastellano = 'Menu';
+  readonly menuEuskera = 'Menua';
+
+  readonly inicioCastellano = 'Inicio';
+  readonly inicioEuskera = 'Hasiera';
+
+  readonly pelotarisCastellano = 'Pelotaris';
+  readonly pelotarisEuskera = 'Pilotariak';
+
+  readonly campeonatosCastellano = 'Campeonatos';
+  readonly campeonatosEuskera = 'Txapelketak';
+
+  readonly palmaresCastellano = 'Palmarés';
+  readonly palmaresEuskera = 'Palmaresa';
+
+  readonly frontonesCastellano = 'Frontones';
+  readonly frontonesEuskera = 'Pilotalekuak';
+
+  readonly ajustesCastellano = 'Ajustes';
+  readonly ajustesEuskera = 'Ezarpenak';
+
+  readonly contactoCastellano = 'Contacto';
+  readonly contactoEuskera = 'Kontaktatu';
+
+  readonly partidosCastellano = 'Partidos';
+  readonly partidosEuskera = 'Partidak';
+
+  readonly noticiasCastellano = 'Noticias';
+  readonly noticiasEuskera = 'Albisteak';
+
+  readonly carteleraCastellano = 'Cartelera';
+  readonly carteleraEuskera = 'Karteldegia';
+
+  readonly resultadosCastellano = 'Resultados';
+  readonly resultadosEuskera = 'Emaitzak';
+
+  readonly errorCompartirFestivalCastellano = 'Hubo un error a la hora de compartir los partidos';
+  readonly errorCompartirFestivalEuskera = 'Partidak partekatzerako orduan akats bat egon zen';
+
+  readonly detallesPartidoCastellano = 'Detalles del partido';
+  readonly detallesPartidoEuskera = 'Partidako xehetasunak';
+
+  readonly datosPartidoCastellano = 'Datos del partido';
+  readonly datosPartidoEuskera = 'Partidako datuak';
+
+  readonly partidosPreviosDeCastellano = 'Partidos previos de:';
+  readonly partidosPreviosDeEuskera = 'Aurrez jokatutako partidak:';
+
+  readonly enfrentamientosPreviosEntreCastellano = 'Enfrentamientos previos entre:';
+  readonly enfrentamientosPreviosEntreEuskera = 'Aurrekariak:';
+
+  readonly noHayEncuentrosRecientesCastellano = 'No hay encuentros recientes';
+  readonly noHayEncuentrosRecientesEuskera = 'Ez dago azken partidarik';
+
+  readonly textoYCastellano = 'y';
+  readonly textoYEuskera = 'eta';
+
+  readonly estadisticasCastellano = 'Estadísticas';
+  readonly estadisticasEuskera = 'Estatistikak';
+
+  readonly datosPersonalesCastellano = 'Datos personales';
+  readonly datosPersonalesEuskera = 'Datu pertsonalak';
+
+  readonly nombreCastellano = 'Nombre';
+  readonly nombreEuskera = 'Izena';
+
+  readonly fechaDeNacimientoCastellano = 'Fecha de nacimiento';
+  readonly fechaDeNacimientoEuskera = 'Jaioteguna';
+
+  readonly lugarDeNacimientoCastellano = 'Lugar de nacimiento';
+  readonly lugarDeNacimientoEuskera = 'Jaioterria';
+
+  readonly pesoCastellano = 'Peso';
+  readonly pesoEuskera = 'Pisua';
+
+  readonly alturaCastellano = 'Altura';
+  readonly alturaEuskera = 'Garaiera';
+
+  readonly puestoCastellano = 'Puesto';
+  readonly puestoEuskera = 'Postua';
+
+  readonly fechaDeDebutCastellano = 'Fecha de debut';
+  readonly fechaDeDebutEuskera = 'Estreinaldi data';
+
+  readonly frontonDeDebutCastellano = 'Frontón de debut';
+  readonly frontonDeDebutEuskera = 'Estreinaldi frontoia';
+
+  readonly fuenteCastellano = 'Fuente';
+  readonly fuenteEuskera = 'Iturburu';
+
+  readonly ultimosPartidosCastellano = 'Últimos partidos';
+  readonly ultimosPartidosEuskera = 'Azken partidak';
+
+  readonly ultimosSeisMesesCastellano = 'Últimos 6 meses';
+  readonly ultimosSeisMesesEuskera = 'Azken 6 hilabeteak';
+
+  readonly jugadosCastellano = 'Jugados';
+  readonly jugadosEuskera = 'Jokatuak';
+
+  readonly ganadosCastelano = 'Ganados';
+  readonly ganadosEuskera = 'Irabazitakoak';
+
+  readonly partidoGanadoCastellano = 'G';
+  readonly partidoGanadoEuskera = 'I';
+
+  readonly partidoPerdidoCastellano = 'P';
+  readonly partidoPerdidoEuskera = 'G';
+
+  readonly informacionCastellano = 'Información';
+  readonly informacionEuskera = 'Informazioa';
+
+  readonly anosCastellano = 'Años';
+  readonly anosEuskera = 'Urteak';
+
+  readonly palmaresPorPelotarisCastellano = 'Palmarés por pelotaris';
+  readonly palmaresPorPelotarisEuskera = 'Palmaresa pilotarien arabera';
+
+  readonly pelotariCastellano = 'Pelotari';
+  readonly pelotariEuskera = 'Pilotaria';
+
+  readonly txapelasCastellano = 'Txapelas';
+  readonly txapelasEuskera = 'Txapelak';
+
+  readonly finalesCastellano = 'Finales';
+  readonly finalesEuskera = 'Finalak';
+
+  readonly palmaresPorProvinciasCastellano = 'Palmarés por provincias';
+  readonly palmaresPorProvinciasEuskera = 'Palmaresa probintzien arabera';
+
+  readonly informacionAdicionalCastellano = 'Información adicional';
+  readonly informacionAdicionalEuskera = 'Informazio gehigarria';
+
+  readonly distribucionCastellano = 'Distribución';
+  readonly distribucionEuskera = 'Banaketa';
+
+  readonly fotosCastellano = 'Fotos';
+  readonly fotosEuskera = 'Argazkiak';
+
+  readonly idiomaCastellano = 'Idioma';
+  readonly idiomaEuskera = 'Hizkuntza';
+
+  readonly seleccionaIdiomaAplicacionCastellano = 'Seleccione el idioma de la aplicación';
+  readonly seleccionaIdiomaAplicacionEuskera = 'Aukera ezazu aplikazioaren hizkuntza';
+
+  readonly notificacionesPushCastellano = 'Notificaciones Push';
+  readonly notificacionesPushEuskera = 'Push jakinarazpenak';
+
+  readonly notificarResultadoFinalCastellano = 'Notificar el resultado final de';
+  readonly notificarResultadoFinalEuskera = 'Jakinarazi emaitza';
+
+  readonly partidosNoOficialesCastellano = 'Partidos no oficiales';
+  readonly partidosNoOficialesEuskera = 'Partida ez-ofizialak';
+
+  readonly campeonatoManomanistaPrimeraCastellano = 'C. Manomanista 1ª';
+  readonly campeonatoManomanistaPrimeraEuskera = '1. mailako Eskuz Banakako Txapelketa';
+
+  readonly campeonatoManomanistaPromocionCastellano = 'C. Manomanista Promoción';
+  readonly campeonatoManomanistaPromocionEuskera = 'Eskuz Banakako Promozio Txapelketa';
+
+  readonly campeonatoParejasPrimeraCastellano = 'C. Parejas 1ª';
+  readonly campeonatoParejasPrimeraEuskera = '1. mailako Binaka Txapelketa';
+
+  readonly campeonatoParejasPromocionCastellano = 'C. Parejas Promoción';
+  readonly campeonatoParejasPromocionEuskera = 'Binakako Promozio Txapelketa';
+
+  readonly campeonatoCuatroyMedioPrimeraCastellano = 'C. 4 1/2 1ª';
+  readonly campeonatoCuatroyMedioPrimeraEuskera = '1. mailako 4 1/2 Txapelketa';
+
+  readonly campeonatoCuatroyMedioPromocionCastellano = 'C. 4 1/2 Promoción';
+  readonly campeonatoCuatroyMedioPromocionEuskera = 'Promozio 4 1/2 Txapelketa';
+
+  readonly mastersCodereApuestasCastellano = 'Masters Codere Apuestas';
+  readonly mastersCodereApuestasEuskera = 'Masters Codere Apuestas';
+
+  readonly festivalesVeranoCastellano = 'Festivales de verano';
+  readonly festivalesVeranoEuskera = 'Udako jaialdiak';
+
+  readonly politicaPrivacidadCastellano = 'Política de Privacidad';
+  readonly politicaPrivacidadEuskera = 'Pribatutasun politika';
+
+  readonly mensajeCuerpoContactoCastellano =
+    'Para cualquier duda, problema o sugerencia no dudes en contactar con nosotros a través de las siguientes vias:';
+  readonly mensajeCuerpoContactoEuskera =
+    'Edozein zalantza, arazo edo iradokizun izanez gero, kontaktatu hurrengo kanalen bidez:';
+
+  readonly correoElectronicoCastellano = 'Correo electrónico';
+  readonly correoElectronicoEuskera = 'Posta elektronikoa';
+
+  readonly cargandoCastellano = 'Cargando...';
+  readonly cargandoEuskera = 'Kargatzen...';
+
+  readonly noHayConexionInternetCastellano = 'No hay conexión a Internet';
+  readonly noHayConexionInternetEuskera = 'Internet konexiorik ez dago';
+
+  readonly lunesCastellano = 'Lunes';
+  readonly lunesEuskera = 'Astelehena';
+
+  readonly martesCastellano = 'Martes';
+  readonly martesEuskera = 'Asteartea';
+
+  readonly miercolesCastellano = 'Miércoles';
+  readonly miercolesEuskera = 'Asteazkena';
+
+  readonly juevesCastellano = 'Jueves';
+  readonly juevesEuskera = 'Osteguna';
+
+  readonly viernesCastellano = 'Viernes';
+  readonly viernesEuskera = 'Ostirala';
+
+  readonly sabadoCastellano = 'Sábado';
+  readonly sabadoEuskera = 'Larunbata';
+
+  readonly domingoCastellano = 'Domingo';
+  readonly domingoEuskera = 'Igandea';
+
+  readonly eneroCastellano = 'enero';
+  readonly eneroEuskera = 'Urtarrilak';
+
+  readonly febreroCastellano = 'febrero';
+  readonly febreroEuskera = 'Otsailak';
+
+  readonly marzoCastellano = 'marzo';
+  readonly marzoEuskera = 'Martxoak';
+
+  readonly abrilCastellano = 'abril';
+  readonly abrilEuskera = 'Apirilak';
+
+  readonly mayoCastellano = 'mayo';
+  readonly mayoEuskera = 'Maiatzak';
+
+  readonly junioCastellano = 'junio';
+  readonly junioEuskera = 'Ekainak';
+
+  readonly julioCastellano = 'julio';
+  readonly julioEuskera = 'Uztailak';
+
+  readonly agostoCastellano = 'agosto';
+  readonly agostoEuskera = 'Abuztuak';
+
+  readonly septiembreCastellano = 'septiembre';
+  readonly septiembreEuskera = 'Irailak';
+
+  readonly octubreCastellano = 'octubre';
+  readonly octubreEuskera = 'Urriak';
+
+  readonly noviembreCastellano = 'noviembre';
+  readonly noviembreEuskera = 'Azaroak';
+
+  readonly diciembreCastellano = 'diciembre';
+  readonly diciembreEuskera = 'Abenduak';
+}

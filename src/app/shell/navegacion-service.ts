@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { NombrePagina, NombreParametro, paginaRegistrada } from './registro-paginas';
+
+/** Where set root passes on its way, so that the page it opens is always a fresh screen. */
+export const SEGMENTO_VACIO = 'vacio';
+
+/** Opens screens by page name: set root from the menu, push with one parameter, pop. */
+@Injectable({ providedIn: 'root' })
+export class NavegacionService {
+  private readonly navController = inject(NavController);
+  private readonly parametros = new Map<NombreParametro, unknown>();
+
+  /**
+   * Discards the whole stack and opens the page fresh, even when it is the one on show: the
+   * outlet reuses a screen whose address is still in its stack, so the stack is emptied first.
+   */
+  async establecerRaiz(nombre: NombrePagina): Promise<void> {
+    const opciones = { animated: false, replaceUrl: true };
+    await this.navController.navigateRoot(`/${SEGMENTO_VACIO}`, opciones);
+    await this.navController.navigateRoot(`/${paginaRegistrada(nombre).segmento}`, opciones);
+  }
+
+  /** Opens the page on top of the current one, handing over the very object given. */
+  async abrir(nombre: NombrePagina, parametros: Partial<Record<NombreParametro, unknown>> = {}) {
+    for (const [clave, valor] of Object.entries(parametros)) {
+      this.parametros.set(clave as NombreParametro, valor);
+    }
+    await this.navController.navigateForward(`/${paginaRegistrada(nombre).segmento}`);
+  }
+
+  /** Shows the screen below as it was left. */
+  async volver(): Promise<void> {
+    await this.navController.pop();
+  }
+
+  /** The parameter the newest screen of that kind was opened with. */
+  parametro<T>(nombre: NombreParametro): T | undefined {
+    return this.parametros.get(nombre) as T | undefined;
+  }
+}

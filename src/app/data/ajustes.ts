@@ -1,0 +1,30 @@
+// Base addresses of the remote sources. A production build replaces them through the build's
+// defines (see scripts/construir.mjs); the defaults point at the demo servers.
+declare const KANTXABERRI_URL_BASE_SERVIDOR: string | undefined;
+declare const KANTXABERRI_URL_BASE_WEB_PROMOTORA: string | undefined;
+declare const KANTXABERRI_URL_BASE_BLOG: string | undefined;
+
+function sinBarraFinal(direccion: string): string {
+  return direccion.replace(/\/+$/, '');
+}
+
+/** The maker's data server, with its page proxies. */
+export const urlBaseServidor = sinBarraFinal(
+  typeof KANTXABERRI_URL_BASE_SERVIDOR === 'string'
+    ? KANTXABERRI_URL_BASE_SERVIDOR
+    : 'http://localhost:8101',
+);
+
+/** The promoter's public website. */
+export const urlBaseWebPromotora = sinBarraFinal(
+  typeof KANTXABERRI_URL_BASE_WEB_PROMOTORA === 'string'
+    ? KANTXABERRI_URL_BASE_WEB_PROMOTORA
+    : 'http://localhost:8102',
+);
+
+/** The maker's blog. */
+export const urlBaseBlog = sinBarraFinal(
+  typeof KANTXABERRI_URL_BASE_BLOG === 'string'
+    ? KANTXABERRI_URL_BASE_BLOG
+    : 'http://localhost:8103',
+);

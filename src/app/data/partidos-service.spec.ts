@@ -1,0 +1,111 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { PartidosService } from './partidos-service';
+import { desenlace, prepararDatos } from './prueba-datos.testing';
+
+const CARTELERA = 'http://localhost:8101/kantxaberri/CarteleraResultados/getCartelera.php';
+const RESULTADOS = 'http://localhost:8101/kantxaberri/CarteleraResultados/getResultados.php';
+const NOTICIAS = 'http://localhost:8101/kantxaberri/Noticias/getNoticias.php';
+
+type Respuesta = (http: HttpTestingController, url: string) => void;
+
+const fallos: [string, Respuesta][] = [
+  ['no answer', (http, url) => http.expectOne(url).error(new ProgressEvent('error'))],
+  ['status 500', (http, url) => http.expectOne(url).flush('[]', { status: 500, statusText: 'x' })],
+  ['a body that is not JSON', (http, url) => http.expectOne(url).flush('<html>oops')],
+  ['a JSON object instead of a list', (http, url) => http.expectOne(url).flush('{"a":1}')],
+  ['JSON null', (http, url) => http.expectOne(url).flush('null')],
+];
+
+describe('PartidosService', () => {
+  let servicio: PartidosService;
+  let http: HttpTestingController;
+  let toasts: () => number;
+
+  beforeEach(() => {
+    ({ http, toasts } = prepararDatos());
+    servicio = TestBed.inject(PartidosService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['getPartidosCartelera', CARTELERA, 'carteleraLocalStorage'],
+    ['getPartidosResultados', RESULTADOS, 'resultadosLocalStorage'],
+    ['getNoticias', NOTICIAS, 'noticiasLocalStorage'],
+  ] as const)('%s stores the parsed list as compact JSON, then delivers it', (op, url, clave) => {
+    let guardadoAlEntregar: string | null = null;
+    const lista: Observable<unknown[]> = servicio[op]();
+    lista.subscribe(() => (guardadoAlEntregar = localStorage.getItem(clave)));
+
+    const peticion = http.expectOne(url);
+    expect(peticion.request.method).toBe('GET');
+    peticion.flush('[ { "Id" : 1,\n "Fecha": "05/03/2022" } ]');
+
+    expect(guardadoAlEntregar).toBe('[{"Id":1,"Fecha":"05/03/2022"}]');
+    expect(toasts()).toBe(0);
+  });
+
+  describe.each(fallos)('on %s', (_caso, responder) => {
+    it('shows the toast once and fails with the cached list, which stays', () => {
+      localStorage.setItem('carteleraLocalStorage', '[{"Id":7}]');
+      const resultado = desenlace(servicio.getPartidosCartelera());
+
+      responder(http, CARTELERA);
+
+      expect(resultado()).toEqual({ fallo: [{ Id: 7 }] });
+      expect(localStorage.getItem('carteleraLocalStorage')).toBe('[{"Id":7}]');
+      expect(toasts()).toBe(1);
+    });
+
+    it('fails with null when nothing is cached, creating no entry', () => {
+      const resultado = desenlace(servicio.getNoticias());
+
+      responder(http, NOTICIAS);
+
+      expect(resultado()).toEqual({ fallo: null });
+      expect(localStorage.getItem('noticiasLocalStorage')).toBeNull();
+    });
+  });
+
+  it('an empty list replaces the cached one, and a later failure shows it empty', () => {
+    localStorage.setItem('resultadosLocalStorage', '[{"Id":1}]');
+    const primero = desenlace(servicio.getPartidosResultados());
+    http.expectOne(RESULTADOS).flush('[]');
+    const segundo = desenlace(servicio.getPartidosResultados());
+    http.expectOne(RESULTADOS).flush('', { status: 503, statusText: 'x' });
+
+    expect(primero()).toEqual({ valor: [] });
+    expect(segundo()).toEqual({ fallo: [] });
+  });
+
+  it('reads a cached entry that is not a JSON list as nothing cached', () => {
+    localStorage.setItem('carteleraLocalStorage', '{broken');
+    const resultado = desenlace(servicio.getPartidosCartelera());
+    http.expectOne(CARTELERA).flush('', { status: 500, statusText: 'x' });
+
+    expect(resultado()).toEqual({ fallo: null });
+  });
+
+  it('still delivers the list when the store refuses to keep it', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const resultado = desenlace(servicio.getPartidosCartelera());
+    http.expectOne(CARTELERA).flush('[{"Id":3}]');
+
+    expect(resultado()).toEqual({ valor: [{ Id: 3 }] });
+  });
+
+  it('completes the request and refreshes the cache after the caller has gone', () => {
+    servicio.getNoticias().subscribe().unsubscribe();
+
+    http.expectOne(NOTICIAS).flush('[{"Titulo":"a"}]');
+
+    expect(localStorage.getItem('noticiasLocalStorage')).toBe('[{"Titulo":"a"}]');
+  });
+});

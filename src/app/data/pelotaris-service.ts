@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { UtilService } from '../core/util-service';
+import {
+  direccionInformacionPelotari,
+  direccionPelotarisAsegarce,
+  direccionPelotarisAspe,
+} from './direcciones';
+import { Identificador, InformacionPelotari, Pelotari } from './registros';
+import { ServidorDatosService } from './servidor-datos-service';
+
+/** The two promoters' player lists (cached per promoter) and a player's detail. */
+@Injectable({ providedIn: 'root' })
+export class PelotarisService {
+  private readonly servidorDatos = inject(ServidorDatosService);
+  private readonly utilService = inject(UtilService);
+
+  getPelotarisAsegarce(): Observable<Pelotari[]> {
+    return this.servidorDatos.getLista<Pelotari>(
+      direccionPelotarisAsegarce[this.utilService.obtenerIdiomaAplicacion()],
+      this.utilService.infoPelotarisAsegarceLocalStorage,
+    );
+  }
+
+  getPelotarisAspe(): Observable<Pelotari[]> {
+    return this.servidorDatos.getLista<Pelotari>(
+      direccionPelotarisAspe[this.utilService.obtenerIdiomaAplicacion()],
+      this.utilService.infoPelotarisAspeLocalStorage,
+    );
+  }
+
+  getInformacionPelotari(idPelotari: Identificador): Observable<InformacionPelotari> {
+    return this.servidorDatos.postObjeto<InformacionPelotari>(
+      direccionInformacionPelotari[this.utilService.obtenerIdiomaAplicacion()],
+      [['idPelotari', String(idPelotari)]],
+    );
+  }
+}

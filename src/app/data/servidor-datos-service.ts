@@ -1,0 +1,80 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, tap, throwError } from 'rxjs';
+import { UtilService } from '../core/util-service';
+import {
+  RespuestaIlegible,
+  esObjeto,
+  falloDe,
+  iniciar,
+  leerJson,
+  postFormulario,
+} from './peticiones';
+
+/**
+ * Requests to the data server. Any failure (no answer, error status, unreadable body) shows the
+ * error toast once. Cached requests then deliver the kept copy as the failure value, or null
+ * when there is none; the others fail with the HTTP status.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServidorDatosService {
+  private readonly http = inject(HttpClient);
+  private readonly utilService = inject(UtilService);
+
+  /** A JSON list, kept as compact JSON. An answer that is not a list counts as unreadable. */
+  getLista<T>(direccion: string, claveCache: string): Observable<T[]> {
+    return iniciar(
+      this.http.get(direccion, { responseType: 'text' }).pipe(
+        map((cuerpo) => {
+          const lista = leerJson(cuerpo);
+          if (!Array.isArray(lista)) {
+            throw new RespuestaIlegible();
+          }
+          return lista as T[];
+        }),
+        tap((lista) => this.utilService.guardarLocalStorage(claveCache, JSON.stringify(lista))),
+        catchError(() => this.fallar(() => this.listaGuardada<T>(claveCache))),
+      ),
+    );
+  }
+
+  /** A text, kept exactly as received. */
+  getTexto(direccion: string, claveCache: string): Observable<string> {
+    return iniciar(
+      this.http.get(direccion, { responseType: 'text' }).pipe(
+        tap((texto) => this.utilService.guardarLocalStorage(claveCache, texto)),
+        catchError(() => this.fallar(() => this.utilService.obtenerLocalStorage(claveCache))),
+      ),
+    );
+  }
+
+  /** A JSON object from a POST of form fields; never cached. */
+  postObjeto<T extends object>(
+    direccion: string,
+    campos: readonly (readonly [string, string])[],
+  ): Observable<T> {
+    return iniciar(
+      postFormulario(this.http, direccion, campos).pipe(
+        map((cuerpo) => {
+          const objeto = leerJson(cuerpo);
+          if (!esObjeto(objeto)) {
+            throw new RespuestaIlegible();
+          }
+          return objeto as T;
+        }),
+        catchError((error: unknown) => this.fallar(() => falloDe(error))),
+      ),
+    );
+  }
+
+  private fallar(valorDeFallo: () => unknown): Observable<never> {
+    void this.utilService.showErrorToast();
+    return throwError(() => valorDeFallo());
+  }
+
+  /** A copy that is no longer readable JSON reads as nothing kept. */
+  private listaGuardada<T>(claveCache: string): T[] | null {
+    const lista = leerJson(this.utilService.obtenerLocalStorage(claveCache));
+    return Array.isArray(lista) ? (lista as T[]) : null;
+  }
+}

@@ -48,6 +48,12 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The demo data server, promoter website and blog, on their usual ports.
+      command: 'node server/main.ts',
+      url: 'http://localhost:8101/politicaPrivacidad.php',
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
       command: 'node scripts/servir-app.mjs',
       env: { KANTXABERRI_PUERTO_APP: String(PUERTO_APP) },
       url: `http://localhost:${PUERTO_APP}`,

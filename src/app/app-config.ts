@@ -9,6 +9,8 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlmacenService } from './core/almacen-service';
+import { PAGINAS } from './shell/navegacion-service';
+import { REGISTRO_PAGINAS } from './shell/registro-paginas';
 import { rutas } from './shell/rutas';
 
 export const appConfig: ApplicationConfig = {
@@ -17,6 +19,7 @@ export const appConfig: ApplicationConfig = {
     // Going back is only by the back button.
     provideIonicAngular({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
     provideRouter(rutas),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(AlmacenService).cargarDelDispositivo()),

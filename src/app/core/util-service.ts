@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { decodeHTML } from 'entities';
 import { AlmacenService } from './almacen-service';
 import { TraduccionService } from './traduccion-service';
@@ -67,7 +66,7 @@ export class UtilService {
   readonly infoPoliticaPrivacidadLocalStorage = 'politicaPrivacidadLocalStorage';
 
   private readonly traduccionService = inject(TraduccionService);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly almacen = inject(AlmacenService);
 
   guardarLocalStorage(clave: string, valor: string): void {
@@ -97,8 +96,10 @@ export class UtilService {
     this.guardarLocalStorage(tema, String(valor));
   }
 
+  /** The toast code is loaded on the first toast, keeping it out of the first screen. */
   async showToast(mensaje: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: mensaje,
       duration: DURACION_TOAST_MS,
       position: 'bottom',

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app-component';
 import { EventosService } from './eventos-service';
+import { PAGINAS } from './navegacion-service';
 import { BARRA_ESTADO } from './plataforma/barra-estado';
 import { PANTALLA_BIENVENIDA } from './plataforma/pantalla-bienvenida';
 
@@ -55,6 +56,7 @@ describe('AppComponent', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
+        { provide: PAGINAS, useValue: [] },
         { provide: BARRA_ESTADO, useValue: barraEstado },
         {
           provide: PANTALLA_BIENVENIDA,

@@ -5,7 +5,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavegacionService, SEGMENTO_VACIO } from './navegacion-service';
+import { NavegacionService, PAGINAS, SEGMENTO_VACIO } from './navegacion-service';
+import { REGISTRO_PAGINAS } from './registro-paginas';
 import { PaginaVacia } from './pagina-vacia';
 
 let creadas: PaginaLista[] = [];
@@ -52,6 +53,7 @@ describe('NavegacionService', () => {
       providers: [
         provideIonicAngular({ animated: false, swipeBackEnabled: false }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
         provideRouter([
           { path: 'partidos', component: PaginaLista },
           { path: 'informacion-partido', component: PaginaDetalle },

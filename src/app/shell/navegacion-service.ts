@@ -1,6 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NombrePagina, NombreParametro, paginaRegistrada } from './registro-paginas';
+import type { NombrePagina, NombreParametro, PaginaRegistrada } from './registro-paginas';
+
+/**
+ * The page registry, provided by the app's configuration: the registry loads the screens, and
+ * the screens use this service, so importing it here would make a cycle.
+ */
+export const PAGINAS = new InjectionToken<readonly PaginaRegistrada[]>('PAGINAS');
 
 /** Where set root passes on its way, so that the page it opens is always a fresh screen. */
 export const SEGMENTO_VACIO = 'vacio';
@@ -9,6 +15,7 @@ export const SEGMENTO_VACIO = 'vacio';
 @Injectable({ providedIn: 'root' })
 export class NavegacionService {
   private readonly navController = inject(NavController);
+  private readonly paginas = inject(PAGINAS);
   private readonly parametros = new Map<NombreParametro, unknown>();
 
   /**
@@ -18,7 +25,7 @@ export class NavegacionService {
   async establecerRaiz(nombre: NombrePagina): Promise<void> {
     const opciones = { animated: false, replaceUrl: true };
     await this.navController.navigateRoot(`/${SEGMENTO_VACIO}`, opciones);
-    await this.navController.navigateRoot(`/${paginaRegistrada(nombre).segmento}`, opciones);
+    await this.navController.navigateRoot(`/${this.segmento(nombre)}`, opciones);
   }
 
   /** Opens the page on top of the current one, handing over the very object given. */
@@ -26,12 +33,20 @@ export class NavegacionService {
     for (const [clave, valor] of Object.entries(parametros)) {
       this.parametros.set(clave as NombreParametro, valor);
     }
-    await this.navController.navigateForward(`/${paginaRegistrada(nombre).segmento}`);
+    await this.navController.navigateForward(`/${this.segmento(nombre)}`);
   }
 
   /** Shows the screen below as it was left. */
   async volver(): Promise<void> {
     await this.navController.pop();
+  }
+
+  private segmento(nombre: NombrePagina): string {
+    const pagina = this.paginas.find((entrada) => entrada.nombre === nombre);
+    if (!pagina) {
+      throw new Error(`Page not registered: ${nombre}`);
+    }
+    return pagina.segmento;
   }
 
   /** The parameter the newest screen of that kind was opened with. */

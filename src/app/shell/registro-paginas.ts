@@ -141,11 +141,3 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
     cargar: () => import('../pages/twitter/twitter-page').then((m) => m.TwitterPage),
   },
 ];
-
-export function paginaRegistrada(nombre: NombrePagina): PaginaRegistrada {
-  const pagina = REGISTRO_PAGINAS.find((entrada) => entrada.nombre === nombre);
-  if (!pagina) {
-    throw new Error(`Page not registered: ${nombre}`);
-  }
-  return pagina;
-}

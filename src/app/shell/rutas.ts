@@ -2,14 +2,10 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router, Routes } from '@angular/router';
 import { NavegacionService, SEGMENTO_VACIO } from './navegacion-service';
 import { PaginaVacia } from './pagina-vacia';
-import {
-  NombreParametro,
-  PAGINA_RAIZ,
-  REGISTRO_PAGINAS,
-  paginaRegistrada,
-} from './registro-paginas';
+import { NombreParametro, PAGINA_RAIZ, REGISTRO_PAGINAS } from './registro-paginas';
 
-const SEGMENTO_RAIZ = paginaRegistrada(PAGINA_RAIZ).segmento;
+const SEGMENTO_RAIZ =
+  REGISTRO_PAGINAS.find((pagina) => pagina.nombre === PAGINA_RAIZ)?.segmento ?? '';
 
 /** A detail screen opened by address alone (a reload) has nothing to show: go home instead. */
 function conParametro(nombre: NombreParametro): CanActivateFn {

@@ -1,19 +1,92 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
+import { esObjeto } from '../../data/peticiones';
+import { Noticia } from '../../data/registros';
 import { NavegacionService } from '../../shell/navegacion-service';
 
+// The body scale is kept in tenths, so that repeated steps of 0.2 add up to exact values.
+const DECIMAS_INICIO = 10;
+const DECIMAS_MINIMO = 4;
+const DECIMAS_MAXIMO = 30;
+
+const FINES_DE_LINEA = /\r\n|\r|\n/g;
+
+/** One news item in full, with buttons that change the size of its body text. */
 @Component({
   selector: 'app-informacion-noticia-page',
   templateUrl: './informacion-noticia-page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  styles: '.imagen { max-width: 100%; }',
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    OcultarSiFallaDirective,
+  ],
 })
 export class InformacionNoticiaPage {
-  private readonly noticia = inject(NavegacionService).parametro<{ Titulo?: string }>('noticia');
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  protected readonly titulo = this.noticia?.Titulo ?? '';
+  /** The very record of the home screen's list, so its body keeps the line breaks made here. */
+  protected readonly noticia = abrirNoticia(
+    inject(NavegacionService).parametro<unknown>('noticia'),
+  );
+
+  protected readonly titulo = texto(this.noticia.Titulo);
+  protected readonly imagen = texto(this.noticia.Imagen);
+  protected readonly cuerpo = texto(this.noticia.TextoNoticia);
+  protected readonly autor = texto(this.noticia.Autor);
+  protected readonly fuente = texto(this.noticia.EnlaceNoticia);
+
+  private readonly decimas = signal(DECIMAS_INICIO);
+  readonly fontSize = computed(() => this.decimas() / 10);
+
+  constructor() {
+    addIcons({ add, remove });
+    afterNextRender({ write: () => this.protegerEnlaces() });
+  }
+
+  /** `paso` is -0.2 or 0.2; at 0.4 or 3.0 a step beyond the limit does nothing. */
+  fontSizeChange(paso: number): void {
+    const decimas = this.decimas() + Math.round(paso * 10);
+    if (decimas >= DECIMAS_MINIMO && decimas <= DECIMAS_MAXIMO) {
+      this.decimas.set(decimas);
+    }
+  }
+
+  /** Links the sanitiser keeps with a target would hand the opened page a hold on this one. */
+  private protegerEnlaces(): void {
+    for (const enlace of this.elemento.nativeElement.querySelectorAll('a[target]')) {
+      enlace.setAttribute('rel', 'noopener noreferrer');
+    }
+  }
+}
+
+/** Replaces the body's line ends with line-break markup in the record itself. */
+function abrirNoticia(valor: unknown): Partial<Noticia> {
+  if (!esObjeto(valor)) {
+    return {};
+  }
+  if (typeof valor['TextoNoticia'] === 'string') {
+    valor['TextoNoticia'] = valor['TextoNoticia'].replace(FINES_DE_LINEA, '<br />');
+  }
+  return valor as Partial<Noticia>;
+}
+
+function texto(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
 }

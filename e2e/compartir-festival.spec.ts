@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+type Rgba = [number, number, number, number];
+
+interface FestivalEnPantalla {
+  indice: number;
+  nombres: string[];
+}
+
+const LARGO_NOMBRE_LARGO = 33;
+const BLANCO: Rgba = [255, 255, 255, 255];
+const AZUL_PAJARO: Rgba = [32, 159, 248, 255];
+const FONDO_INSIGNIA: Rgba = [17, 17, 17, 255];
+
+const esLargo = (nombre: string) => nombre.length >= LARGO_NOMBRE_LARGO;
+
+/** Height of the picture, and where the bird and the store badge are drawn, in logical pixels. */
+function medidas(nombres: string[]) {
+  const cortos = nombres.filter((nombre) => !esLargo(nombre)).length;
+  const alto = 82 * nombres.length + 60 - 10 * cortos + 58;
+  const pajaro = 37 + nombres.reduce((y, nombre) => y + 50 + (esLargo(nombre) ? 35 : 20), 0) + 10;
+  return { alto, pajaro, insignia: pajaro + 33 };
+}
+
+async function festivalesEnPantalla(page: Page): Promise<FestivalEnPantalla[]> {
+  await page.goto('/');
+  await expect(page.locator('.festival').first()).toBeVisible();
+  return page.locator('.festival').evaluateAll((tarjetas) =>
+    tarjetas.map((tarjeta, indice) => ({
+      indice,
+      nombres: Array.from(tarjeta.querySelectorAll('.campeonato'), (campeonato) =>
+        (campeonato.textContent ?? '').trim(),
+      ),
+    })),
+  );
+}
+
+/** Taps the card's share control and catches the picture the browser downloads. */
+async function compartir(page: Page, indice: number): Promise<Buffer> {
+  const [descarga] = await Promise.all([
+    page.waitForEvent('download'),
+    page.locator('.festival').nth(indice).locator('ion-button.compartir').click(),
+  ]);
+  expect(descarga.suggestedFilename()).toMatch(/\.png$/);
+  return readFile(await descarga.path());
+}
+
+/** Decodes the PNG in the page and reads its size and the pixels asked for. */
+async function leerPng(page: Page, png: Buffer, puntos: Record<string, [number, number]>) {
+  return page.evaluate(
+    async ({ url, puntos }) => {
+      const imagen = new Image();
+      imagen.src = url;
+      await imagen.decode();
+      const lienzo = document.createElement('canvas');
+      lienzo.width = imagen.naturalWidth;
+      lienzo.height = imagen.naturalHeight;
+      const contexto = lienzo.getContext('2d', { willReadFrequently: true })!;
+      contexto.drawImage(imagen, 0, 0);
+      const datos = contexto.getImageData(0, 0, lienzo.width, lienzo.height).data;
+      const hay = (probar: (r: number, g: number, b: number) => boolean) => {
+        for (let i = 0; i < datos.length; i += 4) {
+          if (probar(datos[i], datos[i + 1], datos[i + 2])) return true;
+        }
+        return false;
+      };
+      const pixeles: Record<string, number[]> = {};
+      for (const [nombre, [x, y]] of Object.entries(puntos)) {
+        pixeles[nombre] = Array.from(contexto.getImageData(x, y, 1, 1).data);
+      }
+      return {
+        tamano: [lienzo.width, lienzo.height],
+        pixeles,
+        hayRojo: hay((r, g, b) => r > 220 && g < 40 && b < 40),
+        hayAzul: hay((r, g, b) => r < 40 && g < 40 && b > 220),
+      };
+    },
+    { url: `data:image/png;base64,${png.toString('base64')}`, puntos },
+  );
+}
+
+function esperarColor(pixel: number[], color: Rgba, donde: string) {
+  const cerca = pixel.every((canal, i) => Math.abs(canal - color[i]) <= 24);
+  expect(cerca, `${donde}: ${pixel.join(',')} should be near ${color.join(',')}`).toBe(true);
+}
+
+interface Caso {
+  caso: string;
+  elegir: (nombres: string[]) => boolean;
+  /** Fixed where the festival is one match; otherwise from the names on the card. */
+  alto?: number;
+}
+
+const UNO_CORTO: Caso = {
+  caso: 'one match with a short championship name',
+  elegir: (nombres) => nombres.length === 1 && !esLargo(nombres[0]),
+  alto: 190,
+};
+const UNO_LARGO: Caso = {
+  caso: `one match with a name of ${LARGO_NOMBRE_LARGO} characters or more`,
+  elegir: (nombres) => nombres.length === 1 && esLargo(nombres[0]),
+  alto: 200,
+};
+const VARIOS: Caso = {
+  caso: 'several matches with short and long names',
+  elegir: (nombres) => nombres.some(esLargo) && !nombres.every(esLargo),
+};
+
+function probarCompartir({ caso, elegir, alto: altoFijo }: Caso, escala: number) {
+  test(`a festival of ${caso} is downloaded as its picture`, async ({ page }) => {
+    const festival = (await festivalesEnPantalla(page)).find(({ nombres }) => elegir(nombres));
+    expect(festival, `the demo schedule needs a festival of ${caso}`).toBeDefined();
+    const { indice, nombres } = festival!;
+    const { alto, pajaro, insignia } = medidas(nombres);
+    const punto = (x: number, y: number): [number, number] => [
+      Math.floor(x * escala),
+      Math.floor(y * escala),
+    ];
+
+    const imagen = await leerPng(page, await compartir(page, indice), {
+      arriba: punto(20, 5),
+      abajo: punto(285, alto - 4),
+      // Inside the bird's head and the badge's dark left end, clear of any text.
+      pajaro: punto(213, pajaro + 7),
+      insignia: punto(97, Math.min(insignia + 20, alto - 4)),
+    });
+
+    expect(imagen.tamano).toEqual([300 * escala, (altoFijo ?? alto) * escala]);
+    esperarColor(imagen.pixeles['arriba'], BLANCO, 'background at the top');
+    esperarColor(imagen.pixeles['abajo'], BLANCO, 'background at the bottom');
+    expect(imagen.hayRojo, 'red text').toBe(true);
+    expect(imagen.hayAzul, 'blue text').toBe(true);
+    esperarColor(imagen.pixeles['pajaro'], AZUL_PAJARO, 'bird');
+    esperarColor(imagen.pixeles['insignia'], FONDO_INSIGNIA, 'store badge');
+  });
+}
+
+test.describe('share picture', () => {
+  for (const caso of [UNO_CORTO, UNO_LARGO, VARIOS]) {
+    probarCompartir(caso, 1);
+  }
+});
+
+test.describe('share picture on a screen of device pixel ratio 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+  probarCompartir(UNO_CORTO, 2);
+});

@@ -1,0 +1,166 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
+import { descargarPagina } from './proxy-paginas.ts';
+import type { OpcionesProxy } from './proxy-paginas.ts';
+
+export interface OpcionesServidorDatos {
+  carpetaDatos: string;
+  urlPublica: string;
+  proxy: OpcionesProxy;
+}
+
+const RAIZ = '/kantxaberri';
+const VERSION_PELOTARIS = `${RAIZ}/Pelotaris/version1.0.19`;
+const RAIZ_IMAGENES = `${RAIZ}/imagenes/`;
+const IDIOMAS = [
+  { sufijo: 'Castellano', archivo: 'castellano' },
+  { sufijo: 'Euskera', archivo: 'euskera' },
+];
+const PROMOTORAS = ['asegarce', 'aspe'];
+const METODOS: HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'];
+const URL_PUBLICA_POR_DEFECTO = 'http://localhost:8101';
+
+type Manejador = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  app.register(cors, { origin: '*' });
+  app.register(formbody);
+
+  const carpeta = opciones.carpetaDatos;
+
+  const listaJson = (archivo: string): Manejador => {
+    return async (request, reply) => {
+      const datos = await leerJson(path.join(carpeta, archivo));
+      return reply.send(conImagenesAbsolutas(datos, urlBase(request, opciones.urlPublica)));
+    };
+  };
+
+  const detalleJson = (archivo: string, campo: string): Manejador => {
+    return async (request, reply) => {
+      const id = leerCampo(request.body, campo);
+      if (id === undefined) return reply.code(404).send({ error: `Falta ${campo}` });
+      const tabla = (await leerJson(path.join(carpeta, archivo))) as Record<string, unknown>;
+      if (!Object.hasOwn(tabla, id)) {
+        return reply.code(404).send({ error: `No existe ${campo} ${id}` });
+      }
+      return reply.send(conImagenesAbsolutas(tabla[id], urlBase(request, opciones.urlPublica)));
+    };
+  };
+
+  const html = (archivo: string): Manejador => {
+    return async (_request, reply) => {
+      const texto = await readFile(path.join(carpeta, archivo), 'utf8');
+      return reply.type('text/html; charset=utf-8').send(texto);
+    };
+  };
+
+  const proxy: Manejador = async (request, reply) => {
+    const resultado = await descargarPagina(leerCampo(request.body, 'url'), opciones.proxy);
+    if ('html' in resultado) return reply.type('text/html; charset=utf-8').send(resultado.html);
+    return reply.code(resultado.estado).send({ error: resultado.error });
+  };
+
+  const direccion = (metodo: 'GET' | 'POST', url: string, manejador: Manejador): void => {
+    app.route({ method: metodo, url, handler: manejador });
+    const otros = METODOS.filter((m) => m !== metodo && !(metodo === 'GET' && m === 'HEAD'));
+    app.route({
+      method: otros,
+      url,
+      handler: async (_request, reply) =>
+        reply
+          .code(405)
+          .header('allow', metodo)
+          .send({ error: `Use ${metodo}` }),
+    });
+  };
+
+  direccion(
+    'GET',
+    `${RAIZ}/CarteleraResultados/getCartelera.php`,
+    listaJson('partidos/cartelera.json'),
+  );
+  direccion(
+    'GET',
+    `${RAIZ}/CarteleraResultados/getResultados.php`,
+    listaJson('partidos/resultados.json'),
+  );
+  direccion('GET', `${RAIZ}/Noticias/getNoticias.php`, listaJson('noticias.json'));
+  for (const idioma of IDIOMAS) {
+    for (const promotora of PROMOTORAS) {
+      direccion(
+        'GET',
+        `${VERSION_PELOTARIS}/${promotora}/getPelotaris${idioma.sufijo}.php`,
+        listaJson(`pelotaris/${promotora}-${idioma.archivo}.json`),
+      );
+    }
+    direccion(
+      'POST',
+      `${VERSION_PELOTARIS}/getInformacionPelotari${idioma.sufijo}.php`,
+      detalleJson(`informacion-pelotaris/${idioma.archivo}.json`, 'idPelotari'),
+    );
+    direccion(
+      'GET',
+      `${RAIZ}/Campeonatos/getCampeonatos${idioma.sufijo}.php`,
+      html(`campeonatos/${idioma.archivo}.html`),
+    );
+  }
+  direccion(
+    'POST',
+    `${RAIZ}/InfoPartido/getInformacionPartido.php`,
+    detalleJson('informacion-partidos.json', 'idPartido'),
+  );
+  direccion('GET', '/politicaPrivacidad.php', html('politica-privacidad.html'));
+  direccion('POST', `${RAIZ}/Campeonatos/getCampeonatosInformacion.php`, proxy);
+  direccion('POST', `${RAIZ}/Palmares/getPalmaresInformacion.php`, proxy);
+  direccion('POST', `${RAIZ}/Frontones/getFrontonesInformacion.php`, proxy);
+
+  app.get(`${RAIZ_IMAGENES}*`, (request, reply) => {
+    const ruta = separarConsulta(request.url)[0].slice(RAIZ_IMAGENES.length - 1);
+    return responderArchivo(path.join(carpeta, 'imagenes'), ruta, request, reply);
+  });
+
+  return app;
+}
+
+async function leerJson(archivo: string): Promise<unknown> {
+  return JSON.parse(await readFile(archivo, 'utf8'));
+}
+
+/** A form field given once as text; anything else (absent, repeated) counts as missing. */
+function leerCampo(cuerpo: unknown, nombre: string): string | undefined {
+  if (typeof cuerpo !== 'object' || cuerpo === null || !Object.hasOwn(cuerpo, nombre)) {
+    return undefined;
+  }
+  const valor = (cuerpo as Record<string, unknown>)[nombre];
+  return typeof valor === 'string' ? valor : undefined;
+}
+
+/** The base of picture addresses: the configured one, else the address the client used. */
+function urlBase(request: FastifyRequest, urlPublica: string): string {
+  if (urlPublica !== '') return urlPublica;
+  const host = request.host;
+  // The Host header is client input: only a plain host name or address with a port is echoed.
+  if (/^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host)) return `http://${host}`;
+  return URL_PUBLICA_POR_DEFECTO;
+}
+
+/** The sample data names its pictures by path; the app needs absolute addresses. */
+function conImagenesAbsolutas(valor: unknown, base: string): unknown {
+  if (typeof valor === 'string') return valor.startsWith(RAIZ_IMAGENES) ? base + valor : valor;
+  if (Array.isArray(valor)) return valor.map((elemento) => conImagenesAbsolutas(elemento, base));
+  if (typeof valor === 'object' && valor !== null) {
+    return Object.fromEntries(
+      Object.entries(valor).map(([clave, elemento]) => [
+        clave,
+        conImagenesAbsolutas(elemento, base),
+      ]),
+    );
+  }
+  return valor;
+}

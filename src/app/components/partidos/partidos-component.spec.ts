@@ -1,0 +1,155 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Partido } from '../../data/registros';
+import { NavegacionService } from '../../shell/navegacion-service';
+import { COMPARTIR } from '../../shell/plataforma/compartir';
+import { PartidosComponent } from './partidos-component';
+
+function partido(campos: Partial<Partido>): Partido {
+  return {
+    Id: 1,
+    Fecha: '27/12/2026',
+    Hora: '17:00',
+    Lugar: 'Eibar',
+    Fronton: 'Astelena',
+    Campeonato: 'Manomanista',
+    CampeonatoEuskera: 'Eskuz banakakoa',
+    Rojos: 'Rojo',
+    Azules: 'Azul',
+    ...campos,
+  };
+}
+
+@Component({
+  imports: [PartidosComponent],
+  template: `<partidos [partidos]="lista()" [esEitbYCompartirBotonActivo]="activo()" />`,
+})
+class Anfitrion {
+  readonly lista = signal<readonly Partido[] | null | undefined>([]);
+  readonly activo = signal<string | boolean>('');
+}
+
+describe('PartidosComponent', () => {
+  let fixture: ComponentFixture<Anfitrion>;
+  let abiertos: unknown[];
+
+  async function mostrar(lista: unknown, activo: string | boolean = ''): Promise<HTMLElement> {
+    // Remote lists may hold anything; the component must cope.
+    fixture.componentInstance.lista.set(lista as Partido[]);
+    fixture.componentInstance.activo.set(activo);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function tarjetas(raiz: HTMLElement): string[][] {
+    return Array.from(raiz.querySelectorAll('section.festival')).map((tarjeta) =>
+      Array.from(tarjeta.querySelectorAll('.partido .rojos:not(.resultado)')).map(
+        (rojos) => rojos.textContent?.trim() ?? '',
+      ),
+    );
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    abiertos = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: COMPARTIR, useValue: { compartirImagen: async () => undefined } },
+        {
+          provide: NavegacionService,
+          useValue: {
+            abrir: async (_pagina: string, p: { partido: unknown }) => abiertos.push(p.partido),
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(Anfitrion);
+  });
+
+  it('starts a card wherever date, town or fronton changes, listing the whole festival', async () => {
+    const raiz = await mostrar([
+      partido({ Rojos: 'A1' }),
+      partido({ Rojos: 'A2' }),
+      partido({ Rojos: 'A3' }),
+      partido({ Rojos: 'B1', Fronton: 'Beotibar' }),
+      partido({ Rojos: 'B2', Fronton: 'Beotibar' }),
+      partido({ Rojos: 'C1', Lugar: 'Tolosa', Fronton: 'Beotibar' }),
+      partido({ Rojos: 'A4' }),
+    ]);
+
+    expect(tarjetas(raiz)).toEqual([
+      ['A1', 'A2', 'A3', 'A4'],
+      ['B1', 'B2'],
+      ['C1'],
+      ['A1', 'A2', 'A3', 'A4'],
+    ]);
+    expect(raiz.querySelector('.fecha')?.textContent?.trim()).toBe(
+      'Domingo 27 de diciembre - 17:00',
+    );
+    expect(raiz.querySelector('.fronton')?.textContent?.trim()).toBe('Astelena - Eibar');
+  });
+
+  it.each([
+    [{ ResultadoRojos: 22, ResultadoAzules: 18 }, '22', '18'],
+    [{ ResultadoRojos: '22', ResultadoAzules: '' }, '22', ''],
+    [{ ResultadoRojos: '', ResultadoAzules: 18 }, '', ''],
+    [{ ResultadoRojos: 0, ResultadoAzules: 22 }, '', ''],
+    [{ ResultadoRojos: null, ResultadoAzules: null }, '', ''],
+    [{}, '', ''],
+  ])('scores %j show red %j and blue %j', async (resultados, rojo, azul) => {
+    const raiz = await mostrar([partido(resultados)]);
+
+    expect(raiz.querySelector('.rojos.resultado')?.textContent?.trim()).toBe(rojo);
+    expect(raiz.querySelector('.azules.resultado')?.textContent?.trim()).toBe(azul);
+  });
+
+  it('marks a televised festival by its header match only, and only when switched on', async () => {
+    const lista = [
+      partido({ Televisado: '1' }),
+      partido({ Fronton: 'Labrit', Televisado: 0 }),
+      partido({ Fronton: 'Labrit', Televisado: 1 }),
+    ];
+
+    const apagado = await mostrar(lista);
+    expect(apagado.querySelectorAll('.televisado, .compartir').length).toBe(0);
+
+    const encendido = await mostrar(lista, 'true');
+    const tarjetasEncendidas = encendido.querySelectorAll('section.festival');
+    expect(tarjetasEncendidas[0].querySelector('.televisado')).not.toBeNull();
+    expect(tarjetasEncendidas[1].querySelector('.televisado')).toBeNull();
+    expect(encendido.querySelectorAll('.compartir').length).toBe(2);
+  });
+
+  it('opens the very record tapped only when switched on', async () => {
+    const lista = [partido({ Id: 1 }), partido({ Id: 2 })];
+    const apagado = await mostrar(lista, '');
+    apagado.querySelectorAll<HTMLElement>('.partido')[1].click();
+    expect(abiertos).toEqual([]);
+
+    const encendido = await mostrar(lista, 'true');
+    encendido.querySelectorAll<HTMLElement>('.partido')[1].click();
+    expect(abiertos[0]).toBe(lista[1]);
+  });
+
+  it('names the championship in Basque when the language is Basque', async () => {
+    localStorage.setItem('idioma', 'eu');
+    fixture = TestBed.createComponent(Anfitrion);
+    const raiz = await mostrar([partido({})]);
+
+    expect(raiz.querySelector('.campeonato')?.textContent?.trim()).toBe('Eskuz banakakoa');
+    expect(raiz.querySelector('.fecha')?.textContent?.trim()).toBe('Igandea Abenduak 27 - 17:00');
+  });
+
+  it.each([null, undefined, {}, 'text', [null, 3, 'x']])('shows nothing for %j', async (lista) => {
+    const raiz = await mostrar(lista);
+    expect(raiz.querySelectorAll('section.festival').length).toBe(0);
+  });
+
+  it('shows the places of missing texts empty', async () => {
+    const raiz = await mostrar([{ Id: 5 }]);
+    expect(raiz.querySelectorAll('section.festival').length).toBe(1);
+    expect(raiz.querySelector('.rojos')?.textContent?.trim()).toBe('');
+  });
+});

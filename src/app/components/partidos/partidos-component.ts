@@ -1,0 +1,103 @@
+import { Component, Injector, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { FechaPipe } from '../../core/fecha-pipe';
+import { UtilService } from '../../core/util-service';
+import { esObjeto } from '../../data/peticiones';
+import { Partido } from '../../data/registros';
+import { NavegacionService } from '../../shell/navegacion-service';
+import { COMPARTIR } from '../../shell/plataforma/compartir';
+import {
+  esResultadoPresente,
+  esTelevisado,
+  mostrarCabeceraPartido,
+  partidosDelFestival,
+} from './festivales';
+
+interface Festival {
+  cabecera: Partido;
+  partidos: Partido[];
+}
+
+/** "true" from a template attribute, or any other non-empty text, switches it on. */
+function activado(valor: unknown): boolean {
+  return valor === true || (typeof valor === 'string' && valor !== '');
+}
+
+/** The match list: one card per festival, with sharing and taps where the screen allows them. */
+@Component({
+  // The element name is the one every screen embeds.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'partidos',
+  templateUrl: './partidos-component.html',
+  styleUrl: './partidos-component.scss',
+  imports: [FechaPipe, IonButton, IonIcon],
+})
+export class PartidosComponent {
+  readonly partidos = input<readonly Partido[] | null | undefined>();
+  readonly esEitbYCompartirBotonActivo = input(false, { transform: activado });
+
+  private readonly utilService = inject(UtilService);
+  private readonly navegacionService = inject(NavegacionService);
+  private readonly compartir = inject(COMPARTIR);
+  private readonly injector = inject(Injector);
+
+  /** Entries that are not objects cannot be drawn and are left out. */
+  protected readonly lista = computed<Partido[]>(() => {
+    const partidos = this.partidos();
+    return Array.isArray(partidos) ? partidos.filter((partido): boolean => esObjeto(partido)) : [];
+  });
+
+  protected readonly festivales = computed<Festival[]>(() => {
+    const lista = this.lista();
+    return lista
+      .filter((_partido, indice) => this.mostrarCabeceraPartido(lista, indice))
+      .map((cabecera) => ({ cabecera, partidos: partidosDelFestival(cabecera, lista) }));
+  });
+
+  protected readonly castellano = this.esCastellano();
+  protected readonly esResultadoPresente = esResultadoPresente;
+  protected readonly esTelevisado = esTelevisado;
+
+  constructor() {
+    addIcons({ shareSocial });
+  }
+
+  mostrarCabeceraPartido(partidos: readonly Partido[], indice: number): boolean {
+    return mostrarCabeceraPartido(partidos, indice);
+  }
+
+  esCastellano(): boolean {
+    return this.utilService.obtenerIdiomaAplicacion() === 'es';
+  }
+
+  mostrarInformacionPartido(partido: Partido): void {
+    if (this.esEitbYCompartirBotonActivo()) {
+      void this.navegacionService.abrir('InformacionPartidoPage', { partido });
+    }
+  }
+
+  /** Draws the festival's picture and hands it to the share sheet; only a failure is told. */
+  async compartirFestival(partido: Partido, partidos: readonly Partido[]): Promise<void> {
+    const textoError = this.utilService.obtenerTexto('errorCompartirFestival');
+    try {
+      const png = await this.createImagenCompartirDePartido(partido, partidos);
+      await this.compartir.compartirImagen(png, 'kantxaberri-festival.png');
+    } catch {
+      await this.utilService.showMensajeEnToast(textoError);
+    }
+  }
+
+  /** The drawing code is loaded on the first share, keeping it out of the first screen. */
+  async createImagenCompartirDePartido(
+    partido: Partido,
+    partidos: readonly Partido[],
+  ): Promise<Blob> {
+    const { ImagenFestivalService } = await import('./imagen-festival-service');
+    return this.injector
+      .get(ImagenFestivalService)
+      .createImagenCompartirDePartido(partido, partidos);
+  }
+}

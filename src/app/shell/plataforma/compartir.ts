@@ -1,0 +1,98 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Share, type SharePlugin } from '@capacitor/share';
+
+/** The share sheet, handed one PNG picture. */
+export interface Compartir {
+  /**
+   * Resolves when the picture was shared or the user dismissed the sheet; rejects only when the
+   * sheet reports a failure.
+   */
+  compartirImagen(png: Blob, nombreArchivo: string): Promise<void>;
+}
+
+/** Long enough for the browser to have read the file before its address goes away. */
+const ESPERA_ANTES_DE_LIBERAR_MS = 30_000;
+
+/** The Web Share sheet where the browser shares files, a download of the picture elsewhere. */
+export class CompartirWeb implements Compartir {
+  constructor(
+    private readonly navegador: Navigator = navigator,
+    private readonly documento: Document = document,
+  ) {}
+
+  async compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
+    const files = [new File([png], nombreArchivo, { type: 'image/png' })];
+    if (this.navegador.canShare?.({ files })) {
+      try {
+        await this.navegador.share({ files });
+      } catch (error) {
+        if (!esCancelacionWeb(error)) {
+          throw error;
+        }
+      }
+      return;
+    }
+    this.descargar(png, nombreArchivo);
+  }
+
+  private descargar(png: Blob, nombreArchivo: string): void {
+    const url = URL.createObjectURL(png);
+    const enlace = this.documento.createElement('a');
+    enlace.href = url;
+    enlace.download = nombreArchivo;
+    enlace.hidden = true;
+    this.documento.body.append(enlace);
+    enlace.click();
+    enlace.remove();
+    setTimeout(() => URL.revokeObjectURL(url), ESPERA_ANTES_DE_LIBERAR_MS);
+  }
+}
+
+/** The phone's own share sheet, given the picture as a file in the app's cache. */
+export class CompartirCapacitor implements Compartir {
+  constructor(
+    private readonly archivos: Pick<FilesystemPlugin, 'writeFile'> = Filesystem,
+    private readonly hoja: Pick<SharePlugin, 'share'> = Share,
+  ) {}
+
+  async compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
+    const { uri } = await this.archivos.writeFile({
+      path: nombreArchivo,
+      data: await enBase64(png),
+      directory: Directory.Cache,
+    });
+    try {
+      await this.hoja.share({ files: [uri] });
+    } catch (error) {
+      if (!esCancelacionCapacitor(error)) {
+        throw error;
+      }
+    }
+  }
+}
+
+function esCancelacionWeb(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/** Android and iOS both reject with this message when the user closes the sheet. */
+function esCancelacionCapacitor(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
+async function enBase64(png: Blob): Promise<string> {
+  const bytes = new Uint8Array(await png.arrayBuffer());
+  let binario = '';
+  // In slices, since one call with every byte as an argument overflows the stack.
+  for (let inicio = 0; inicio < bytes.length; inicio += 0x8000) {
+    binario += String.fromCharCode(...bytes.subarray(inicio, inicio + 0x8000));
+  }
+  return btoa(binario);
+}
+
+export const COMPARTIR = new InjectionToken<Compartir>('Compartir', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new CompartirCapacitor() : new CompartirWeb()),
+});

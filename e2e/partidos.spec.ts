@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DATOS = 'http://localhost:8101';
+
+function pantallaVisible(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+function festivales(page: Page) {
+  return pantallaVisible(page).locator('.festival');
+}
+
+/** Requests to the data server fail as if it were stopped. */
+async function servidorParado(page: Page) {
+  await page.route(`${DATOS}/**`, (ruta) => ruta.abort('connectionrefused'));
+}
+
+test('the home screen shows the schedule by festival, then the results, in Spanish', async ({
+  page,
+}) => {
+  await page.goto('/');
+
+  await expect(festivales(page).first()).toBeVisible();
+  await expect(festivales(page).first().locator('.fecha')).toHaveText(
+    'Miércoles 23 de diciembre - 17:00',
+  );
+  await expect(festivales(page).first().locator('.fronton')).toHaveText('Bizkaia - Bilbao');
+  // A scheduled match has no scores yet.
+  await expect(festivales(page).first().locator('.resultado').first()).toHaveText('');
+
+  await pantallaVisible(page).getByRole('button', { name: 'Resultados' }).click();
+  await expect(festivales(page).first().locator('.fecha')).toHaveText(
+    'Domingo 20 de diciembre - 17:00',
+  );
+  await expect(festivales(page).first().locator('.rojos.resultado').first()).toHaveText('22');
+  await expect(festivales(page).first().locator('.azules.resultado').first()).toHaveText('18');
+});
+
+test('in Basque the tabs, buttons, dates and championships are Basque', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('idioma', 'eu'));
+  await page.goto('/');
+
+  await expect(pantallaVisible(page).getByRole('tab')).toHaveText(['Partidak', 'Albisteak']);
+  await expect(pantallaVisible(page).locator('.botones-lista ion-button')).toHaveText([
+    'Karteldegia',
+    'Emaitzak',
+  ]);
+  await expect(festivales(page).first().locator('.fecha')).toHaveText(
+    'Asteazkena Abenduak 23 - 17:00',
+  );
+  await expect(festivales(page).first().locator('.campeonato').first()).toHaveText(
+    'Nafarroako Promozioko Buruz Buruko Txapelketa',
+  );
+});
+
+test('every tap reloads: results then schedule fetch anew, news on every tab tap', async ({
+  page,
+}) => {
+  const pedidas: string[] = [];
+  page.on('request', (peticion) => {
+    const nombre = new URL(peticion.url()).pathname.split('/').pop() ?? '';
+    if (nombre.endsWith('.php')) {
+      pedidas.push(nombre);
+    }
+  });
+  await page.goto('/');
+  await expect(festivales(page).first()).toBeVisible();
+
+  await pantallaVisible(page).getByRole('button', { name: 'Resultados' }).click();
+  await expect(festivales(page).first().locator('.fecha')).toContainText('20 de diciembre');
+  await pantallaVisible(page).getByRole('button', { name: 'Cartelera' }).click();
+  await expect(festivales(page).first().locator('.fecha')).toContainText('23 de diciembre');
+  await pantallaVisible(page).getByRole('tab', { name: 'Noticias' }).click();
+  await expect(pantallaVisible(page).locator('ion-item.noticia').first()).toBeVisible();
+  await pantallaVisible(page).getByRole('tab', { name: 'Noticias' }).click();
+  await pantallaVisible(page).getByRole('tab', { name: 'Partidos' }).click();
+
+  await expect
+    .poll(() => pedidas)
+    .toEqual([
+      'getCartelera.php',
+      'getResultados.php',
+      'getCartelera.php',
+      'getNoticias.php',
+      'getNoticias.php',
+    ]);
+  // The matches tab keeps its list without a new request.
+  await expect(festivales(page).first().locator('.fecha')).toContainText('23 de diciembre');
+});
+
+test('with the data server stopped the last lists received are shown, tappable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(festivales(page).first()).toBeVisible();
+  await pantallaVisible(page).getByRole('tab', { name: 'Noticias' }).click();
+  await expect(pantallaVisible(page).locator('ion-item.noticia').first()).toBeVisible();
+
+  await servidorParado(page);
+  await page.reload();
+
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('No hay conexión a Internet');
+  await expect(festivales(page).first().locator('.fecha')).toHaveText(
+    'Miércoles 23 de diciembre - 17:00',
+  );
+  await pantallaVisible(page).getByRole('tab', { name: 'Noticias' }).click();
+  await expect(pantallaVisible(page).locator('ion-item.noticia').first()).toContainText(
+    'Ugarteburu y Lizarribar',
+  );
+
+  await pantallaVisible(page).getByRole('tab', { name: 'Partidos' }).click();
+  await festivales(page).first().locator('.partido').first().click();
+  await expect(page).toHaveURL(/\/informacion-partido$/);
+});
+
+test('on a first start without the data server the lists are empty under the toast', async ({
+  page,
+}) => {
+  await servidorParado(page);
+  await page.goto('/');
+
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('No hay conexión a Internet');
+  await expect(pantallaVisible(page).getByRole('button', { name: 'Cartelera' })).toBeVisible();
+  await expect(festivales(page)).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('carteleraLocalStorage'))).toBeNull();
+});

@@ -13,6 +13,10 @@ const config: CapacitorConfig = {
       // The shell hides it once the platform is ready.
       launchAutoHide: false,
     },
+    FirebaseMessaging: {
+      // A notification in the foreground is shown by the app's own toast, not by the system.
+      presentationOptions: ['badge', 'sound'],
+    },
   },
 };
 

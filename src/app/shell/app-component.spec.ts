@@ -2,10 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable } from 'rxjs';
 import { AppComponent } from './app-component';
+import { idBannerAndroid } from './ajustes-dispositivo';
 import { EventosService } from './eventos-service';
 import { PAGINAS } from './navegacion-service';
+import { AGENTE_USUARIO } from './plataforma/agente-usuario';
+import { BANNER_PUBLICIDAD } from './plataforma/banner-publicidad';
 import { BARRA_ESTADO } from './plataforma/barra-estado';
+import { NOTIFICACIONES_PUSH, NotificacionesPush } from './plataforma/notificaciones-push';
 import { PANTALLA_BIENVENIDA } from './plataforma/pantalla-bienvenida';
 
 const CASTELLANO = [
@@ -33,6 +38,7 @@ describe('AppComponent', () => {
   let plataformaLista: () => void;
   let llamadas: string[];
   let barraEstado: { ponerEstiloPorDefecto(): Promise<void> };
+  let push: NotificacionesPush;
 
   function crearShell(): AppComponent {
     return TestBed.createComponent(AppComponent).componentInstance;
@@ -51,6 +57,14 @@ describe('AppComponent', () => {
     localStorage.clear();
     llamadas = [];
     barraEstado = { ponerEstiloPorDefecto: async () => void llamadas.push('barra') };
+    push = {
+      suscribir: async (tema) => void llamadas.push(`suscribir ${tema}`),
+      desuscribir: async (tema) => void llamadas.push(`desuscribir ${tema}`),
+      recibidas: () =>
+        new Observable(() => {
+          llamadas.push('escuchar');
+        }),
+    };
     const listo = new Promise<string>((resolver) => (plataformaLista = () => resolver('dom')));
     TestBed.configureTestingModule({
       providers: [
@@ -61,6 +75,14 @@ describe('AppComponent', () => {
         {
           provide: PANTALLA_BIENVENIDA,
           useValue: { ocultar: async () => void llamadas.push('bienvenida') },
+        },
+        { provide: NOTIFICACIONES_PUSH, useValue: push },
+        { provide: AGENTE_USUARIO, useValue: { texto: () => 'Mozilla/5.0 (Linux; Android 14)' } },
+        {
+          provide: BANNER_PUBLICIDAD,
+          useValue: {
+            mostrar: async (idAnuncio: string) => void llamadas.push(`banner ${idAnuncio}`),
+          },
         },
       ],
     });
@@ -90,9 +112,32 @@ describe('AppComponent', () => {
 
     await plataformaPreparada();
 
-    expect(llamadas).toEqual(['barra', 'bienvenida']);
+    expect(llamadas.slice(0, 2)).toEqual(['barra', 'bienvenida']);
     expect(shell.textoMenu()).toBe('Menua');
     expect(etiquetas(shell)).toEqual(EUSKERA);
+  });
+
+  it('subscribes the topics, then listens for notifications, then creates the banner', async () => {
+    localStorage.setItem('parejasPromocion', 'false');
+    crearShell();
+    await plataformaPreparada();
+    await vi.waitFor(() => expect(llamadas).toContain(`banner ${idBannerAndroid}`));
+
+    expect(llamadas).toEqual([
+      'barra',
+      'bienvenida',
+      'suscribir partidosNoOficiales',
+      'suscribir manomanistaPrimera',
+      'suscribir manomanistaPromocion',
+      'suscribir parejasPrimera',
+      'suscribir cuatroyMedioPrimera',
+      'suscribir cuatroyMedioPromocion',
+      'suscribir mastersCodereApuestas',
+      'suscribir festivalesVerano',
+      'escuchar',
+      `banner ${idBannerAndroid}`,
+    ]);
+    expect(localStorage.getItem('parejasPromocion')).toBe('false');
   });
 
   it('relabels the menu on every language event after start-up', async () => {
@@ -114,13 +159,18 @@ describe('AppComponent', () => {
     }
   });
 
-  it('starts even when the device services fail', async () => {
+  it('starts, banner included, even when the device services fail', async () => {
     barraEstado.ponerEstiloPorDefecto = () => Promise.reject(new Error('no status bar'));
+    push.suscribir = () => Promise.reject(new Error('no push service'));
+    push.recibidas = () => {
+      throw new Error('no push plugin');
+    };
     localStorage.setItem('idioma', 'eu');
     const shell = crearShell();
 
     await plataformaPreparada();
 
     expect(shell.textoMenu()).toBe('Menua');
+    await vi.waitFor(() => expect(llamadas).toContain(`banner ${idBannerAndroid}`));
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,9 +14,16 @@ import { Platform } from '@ionic/angular/platform';
 import { RaizCatalogo, UtilService } from '../core/util-service';
 import { EventosService } from './eventos-service';
 import { NavegacionService } from './navegacion-service';
+import type { NotificacionesService } from './notificaciones-service';
 import { BARRA_ESTADO } from './plataforma/barra-estado';
 import { PANTALLA_BIENVENIDA } from './plataforma/pantalla-bienvenida';
+import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
+
+interface ServiciosDeArranque {
+  notificaciones: NotificacionesService;
+  publicidad: PublicidadService;
+}
 
 export interface EntradaMenu {
   title: string;
@@ -49,6 +56,8 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly barraEstado = inject(BARRA_ESTADO);
   private readonly pantallaBienvenida = inject(PANTALLA_BIENVENIDA);
+  private readonly injector = inject(Injector);
+  private serviciosDeArranque?: Promise<ServiciosDeArranque>;
 
   readonly rootPage: NombrePagina = PAGINA_RAIZ;
 
@@ -98,6 +107,22 @@ export class AppComponent {
     this.textoContacto.set(texto('contacto'));
   }
 
+  /** Subscribes the topic on the first start only; later its switch on the settings screen rules. */
+  async chequearNotificacionesPrimeraEjecucion(tema: string): Promise<void> {
+    const { notificaciones } = await this.cargarServiciosDeArranque();
+    notificaciones.chequearNotificacionesPrimeraEjecucion(tema);
+  }
+
+  async onRecibirNotificacion(): Promise<void> {
+    const { notificaciones } = await this.cargarServiciosDeArranque();
+    notificaciones.onRecibirNotificacion();
+  }
+
+  async showBannerAd(): Promise<void> {
+    const { publicidad } = await this.cargarServiciosDeArranque();
+    publicidad.showBannerAd();
+  }
+
   protected elegirEntrada(entrada: EntradaMenu): void {
     this.menuController.close();
     this.openPage(entrada);
@@ -112,7 +137,28 @@ export class AppComponent {
   }
 
   /** The push topics' first run, the notification listener and the banner start here. */
-  private iniciarNotificacionesYPublicidad(): void {
-    // They arrive with the notifications and banner services.
+  private async iniciarNotificacionesYPublicidad(): Promise<void> {
+    try {
+      const { notificaciones } = await this.cargarServiciosDeArranque();
+      for (const tema of notificaciones.temas) {
+        await this.chequearNotificacionesPrimeraEjecucion(tema);
+      }
+      await this.onRecibirNotificacion();
+      await this.showBannerAd();
+    } catch {
+      // The push and advertising services fail without a word to the user.
+    }
+  }
+
+  /** Loaded after the first screen is up: none of it is needed to show it. */
+  private cargarServiciosDeArranque(): Promise<ServiciosDeArranque> {
+    this.serviciosDeArranque ??= Promise.all([
+      import('./notificaciones-service'),
+      import('./publicidad-service'),
+    ]).then(([{ NotificacionesService }, { PublicidadService }]) => ({
+      notificaciones: this.injector.get(NotificacionesService),
+      publicidad: this.injector.get(PublicidadService),
+    }));
+    return this.serviciosDeArranque;
   }
 }

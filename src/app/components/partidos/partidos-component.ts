@@ -1,8 +1,5 @@
 import { Component, Injector, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { shareSocial } from 'ionicons/icons';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { UtilService } from '../../core/util-service';
 import { esObjeto } from '../../data/peticiones';
@@ -33,7 +30,7 @@ function activado(valor: unknown): boolean {
   selector: 'partidos',
   templateUrl: './partidos-component.html',
   styleUrl: './partidos-component.scss',
-  imports: [FechaPipe, IonButton, IonIcon],
+  imports: [FechaPipe, IonButton],
 })
 export class PartidosComponent {
   readonly partidos = input<readonly Partido[] | null | undefined>();
@@ -60,10 +57,6 @@ export class PartidosComponent {
   protected readonly castellano = this.esCastellano();
   protected readonly esResultadoPresente = esResultadoPresente;
   protected readonly esTelevisado = esTelevisado;
-
-  constructor() {
-    addIcons({ shareSocial });
-  }
 
   mostrarCabeceraPartido(partidos: readonly Partido[], indice: number): boolean {
     return mostrarCabeceraPartido(partidos, indice);

@@ -1,27 +1,298 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UtilService } from '../../core/util-service';
+import { CodigoIdioma, RaizCatalogo, UtilService } from '../../core/util-service';
+import { EventosService } from '../../shell/eventos-service';
+import { NavegacionService } from '../../shell/navegacion-service';
+import { NOTIFICACIONES_PUSH } from '../../shell/plataforma/notificaciones-push';
+import type { ToggleChangeEventDetail } from '@ionic/core/components';
 
+/** One topic line of the notifications section. */
+interface LineaTema {
+  tema: string;
+  texto: WritableSignal<string>;
+  raiz: RaizCatalogo;
+  /** The stored flag when the screen opened: absent reads as on. */
+  estado: WritableSignal<boolean | undefined>;
+  cambiar: (evento: Event) => void;
+}
+
+/** The language and the push topics the user wants. */
 @Component({
   selector: 'app-ajustes-page',
   templateUrl: './ajustes-page.html',
-  imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  styleUrl: './ajustes-page.scss',
+  imports: [
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
 })
-export class AjustesPage {
+export class AjustesPage implements OnInit {
   private readonly utilService = inject(UtilService);
+  private readonly eventosService = inject(EventosService);
+  private readonly navegacionService = inject(NavegacionService);
+  private readonly notificacionesPush = inject(NOTIFICACIONES_PUSH);
 
-  protected readonly textoAjustes = signal('');
+  protected readonly textoAjustes = this.textoInicial('ajustes');
+  protected readonly textoIdioma = this.textoInicial('idioma');
+  protected readonly textoSeleccionaIdiomaAplicacion = this.textoInicial(
+    'seleccionaIdiomaAplicacion',
+  );
+  protected readonly textoNotificacionesPush = this.textoInicial('notificacionesPush');
+  protected readonly textoNotificarResultadoFinal = this.textoInicial('notificarResultadoFinal');
+  protected readonly textoPoliticaPrivacidad = this.textoInicial('politicaPrivacidad');
+  protected readonly textoPartidosNoOficiales = this.textoInicial('partidosNoOficiales');
+  protected readonly textoCampeonatoManomanistaPrimera = this.textoInicial(
+    'campeonatoManomanistaPrimera',
+  );
+  protected readonly textoCampeonatoManomanistaPromocion = this.textoInicial(
+    'campeonatoManomanistaPromocion',
+  );
+  protected readonly textoCampeonatoParejasPrimera = this.textoInicial('campeonatoParejasPrimera');
+  protected readonly textoCampeonatoParejasPromocion = this.textoInicial(
+    'campeonatoParejasPromocion',
+  );
+  protected readonly textoCampeonatoCuatroyMedioPrimera = this.textoInicial(
+    'campeonatoCuatroyMedioPrimera',
+  );
+  protected readonly textoCampeonatoCuatroyMedioPromocion = this.textoInicial(
+    'campeonatoCuatroyMedioPromocion',
+  );
+  protected readonly textoMastersCodereApuestas = this.textoInicial('mastersCodereApuestas');
+  protected readonly textoFestivalesVerano = this.textoInicial('festivalesVerano');
 
-  constructor() {
+  protected readonly idiomaCastellano = signal(true);
+  protected readonly idiomaEuskera = signal(false);
+  /** Raised while a user's choice is handled, so that no report in between counts as one. */
+  protected readonly cambiandoIdioma = signal(false);
+
+  protected readonly notificacionesPartidosNoOficiales = signal<boolean | undefined>(undefined);
+  protected readonly notificacionesCampeonatoManomanistaPrimera = signal<boolean | undefined>(
+    undefined,
+  );
+  protected readonly notificacionesCampeonatoManomanistaPromocion = signal<boolean | undefined>(
+    undefined,
+  );
+  protected readonly notificacionesCampeonatoParejasPrimera = signal<boolean | undefined>(
+    undefined,
+  );
+  protected readonly notificacionesCampeonatoParejasPromocion = signal<boolean | undefined>(
+    undefined,
+  );
+  protected readonly notificacionesCampeonatoCuatroyMedioPrimera = signal<boolean | undefined>(
+    undefined,
+  );
+  protected readonly notificacionesCampeonatoCuatroyMedioPromocion = signal<boolean | undefined>(
+    undefined,
+  );
+  protected readonly notificacionesMastersCodereApuestas = signal<boolean | undefined>(undefined);
+  protected readonly notificacionesFestivalesVerano = signal<boolean | undefined>(undefined);
+
+  /** In the order of the topic table, which is also the start-up's. */
+  protected readonly lineasTemas: readonly LineaTema[] = [
+    {
+      tema: this.utilService.temaNotificacionesPartidosNoOficiales,
+      texto: this.textoPartidosNoOficiales,
+      raiz: 'partidosNoOficiales',
+      estado: this.notificacionesPartidosNoOficiales,
+      cambiar: (evento) => this.onCambiarNotificacionesPartidosNoOficiales(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesCampeonatoManomanistaPrimera,
+      texto: this.textoCampeonatoManomanistaPrimera,
+      raiz: 'campeonatoManomanistaPrimera',
+      estado: this.notificacionesCampeonatoManomanistaPrimera,
+      cambiar: (evento) => this.onCambiarNotificacionesManomanistaPrimera(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesCampeonatoManomanistaPromocion,
+      texto: this.textoCampeonatoManomanistaPromocion,
+      raiz: 'campeonatoManomanistaPromocion',
+      estado: this.notificacionesCampeonatoManomanistaPromocion,
+      cambiar: (evento) => this.onCambiarNotificacionesManomanistaPromocion(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesCampeonatoParejasPrimera,
+      texto: this.textoCampeonatoParejasPrimera,
+      raiz: 'campeonatoParejasPrimera',
+      estado: this.notificacionesCampeonatoParejasPrimera,
+      cambiar: (evento) => this.onCambiarNotificacionesParejasPrimera(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesCampeonatoParejasPromocion,
+      texto: this.textoCampeonatoParejasPromocion,
+      raiz: 'campeonatoParejasPromocion',
+      estado: this.notificacionesCampeonatoParejasPromocion,
+      cambiar: (evento) => this.onCambiarNotificacionesParejasPromocion(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesCampeonatoCuatroyMedioPrimera,
+      texto: this.textoCampeonatoCuatroyMedioPrimera,
+      raiz: 'campeonatoCuatroyMedioPrimera',
+      estado: this.notificacionesCampeonatoCuatroyMedioPrimera,
+      cambiar: (evento) => this.onCambiarNotificacionesCuatroyMedioPrimera(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesCampeonatoCuatroyMedioPromocion,
+      texto: this.textoCampeonatoCuatroyMedioPromocion,
+      raiz: 'campeonatoCuatroyMedioPromocion',
+      estado: this.notificacionesCampeonatoCuatroyMedioPromocion,
+      cambiar: (evento) => this.onCambiarNotificacionesCuatroyMedioPromocion(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesMastersCodereApuestas,
+      texto: this.textoMastersCodereApuestas,
+      raiz: 'mastersCodereApuestas',
+      estado: this.notificacionesMastersCodereApuestas,
+      cambiar: (evento) => this.onCambiarNotificacionesMastersCodereApuestas(evento),
+    },
+    {
+      tema: this.utilService.temaNotificacionesFestivalesVerano,
+      texto: this.textoFestivalesVerano,
+      raiz: 'festivalesVerano',
+      estado: this.notificacionesFestivalesVerano,
+      cambiar: (evento) => this.onCambiarNotificacionesFestivalesVerano(evento),
+    },
+  ];
+
+  ngOnInit(): void {
+    this.actualizarVariblesIdiomaParaVista(this.utilService.obtenerIdiomaAplicacion());
+    for (const linea of this.lineasTemas) {
+      linea.estado.set(this.utilService.esNotificacionesOn(linea.tema));
+    }
     this.ponerIdiomaAplicacion();
   }
 
+  /** Every label from the stored language. */
   ponerIdiomaAplicacion(): void {
     this.textoAjustes.set(this.utilService.obtenerTexto('ajustes'));
+    this.textoIdioma.set(this.utilService.obtenerTexto('idioma'));
+    this.textoSeleccionaIdiomaAplicacion.set(
+      this.utilService.obtenerTexto('seleccionaIdiomaAplicacion'),
+    );
+    this.textoNotificacionesPush.set(this.utilService.obtenerTexto('notificacionesPush'));
+    this.textoNotificarResultadoFinal.set(this.utilService.obtenerTexto('notificarResultadoFinal'));
+    this.textoPoliticaPrivacidad.set(this.utilService.obtenerTexto('politicaPrivacidad'));
+    for (const linea of this.lineasTemas) {
+      linea.texto.set(this.utilService.obtenerTexto(linea.raiz));
+    }
   }
+
+  actualizarVariblesIdiomaParaVista(codigo: CodigoIdioma): void {
+    this.ponerIdiomaAplicacion();
+    this.idiomaCastellano.set(codigo === 'es');
+    this.idiomaEuskera.set(codigo !== 'es');
+    this.eventosService.publicar('cambiarIdioma', codigo);
+  }
+
+  /** Castellano turned on chooses Spanish; turned off, Basque. */
+  onCambiarIdiomaCastellano(evento: Event): void {
+    this.elegirIdioma(posicionNueva(evento) ? 'es' : 'eu');
+  }
+
+  /** Euskera turned on chooses Basque; turned off, Spanish. */
+  onCambiarIdiomaEuskera(evento: Event): void {
+    this.elegirIdioma(posicionNueva(evento) ? 'eu' : 'es');
+  }
+
+  mostrarPoliticaPrivacidad(): void {
+    void this.navegacionService.abrir('PoliticaPrivacidadPage');
+  }
+
+  onCambiarNotificacionesPartidosNoOficiales(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesPartidosNoOficiales);
+  }
+
+  onCambiarNotificacionesManomanistaPrimera(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoManomanistaPrimera);
+  }
+
+  onCambiarNotificacionesManomanistaPromocion(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoManomanistaPromocion);
+  }
+
+  onCambiarNotificacionesParejasPrimera(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoParejasPrimera);
+  }
+
+  onCambiarNotificacionesParejasPromocion(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoParejasPromocion);
+  }
+
+  onCambiarNotificacionesCuatroyMedioPrimera(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoCuatroyMedioPrimera);
+  }
+
+  onCambiarNotificacionesCuatroyMedioPromocion(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoCuatroyMedioPromocion);
+  }
+
+  onCambiarNotificacionesMastersCodereApuestas(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesMastersCodereApuestas);
+  }
+
+  onCambiarNotificacionesFestivalesVerano(evento: Event): void {
+    this.cambiarTema(evento, this.utilService.temaNotificacionesFestivalesVerano);
+  }
+
+  /** The push request goes out unanswered: the stored flag is the user's choice either way. */
+  subscribeOrUnsubscribeTopic(valor: string, tema: string): void {
+    const peticion =
+      valor === 'true'
+        ? this.notificacionesPush.suscribir(tema)
+        : this.notificacionesPush.desuscribir(tema);
+    peticion.catch(() => undefined);
+  }
+
+  /**
+   * The toggles report only the user's own moves, so the guard never waits for a report from
+   * the toggle that follows: it is lowered as soon as the choice is handled. A report naming
+   * the language already chosen changes nothing, which also keeps a toolkit that reports the
+   * screen's own changes from starting a second change.
+   */
+  private elegirIdioma(codigo: CodigoIdioma): void {
+    const elegido: CodigoIdioma = this.idiomaCastellano() ? 'es' : 'eu';
+    if (this.cambiandoIdioma() || codigo === elegido) {
+      return;
+    }
+    this.cambiandoIdioma.set(true);
+    try {
+      this.utilService.cambiarIdiomaAplicacion(codigo);
+      this.actualizarVariblesIdiomaParaVista(codigo);
+    } finally {
+      this.cambiandoIdioma.set(false);
+    }
+  }
+
+  private cambiarTema(evento: Event, tema: string): void {
+    const valor = String(posicionNueva(evento));
+    this.utilService.cambiarNotificaciones(valor, tema);
+    this.subscribeOrUnsubscribeTopic(valor, tema);
+  }
+
+  /** Before the screen opens the labels are the Spanish ones. */
+  private textoInicial(raiz: RaizCatalogo): WritableSignal<string> {
+    return signal(this.utilService.obtenerTexto(raiz, 'es'));
+  }
+}
+
+/** The position a toggle's change report gives. */
+function posicionNueva(evento: Event): boolean {
+  return (evento as CustomEvent<ToggleChangeEventDetail>).detail.checked;
 }

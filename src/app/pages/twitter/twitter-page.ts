@@ -1,14 +1,48 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, afterNextRender, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { urlBaseTwitter, urlWidgetTwitter } from '../../data/ajustes';
+import { ABRIR_ENLACE } from '../../shell/plataforma/abrir-enlace';
 
+export const ID_SCRIPT_WIDGET = 'twitter-wjs';
+
+/** The app's Twitter timeline, drawn by Twitter's widget over a plain link to the account. */
 @Component({
   selector: 'app-twitter-page',
   templateUrl: './twitter-page.html',
   imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
 })
-export class TwitterPage {}
+export class TwitterPage {
+  private readonly documento = inject(DOCUMENT);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly abrirEnlace = inject(ABRIR_ENLACE);
+
+  protected readonly direccionCuenta = `${urlBaseTwitter}/kantxa_berri`;
+
+  constructor() {
+    afterNextRender({ write: () => this.cargarWidget() });
+  }
+
+  /**
+   * Loaded again at every opening, since the widget draws the timelines it finds when it runs;
+   * an earlier copy is replaced so that the page holds one.
+   */
+  cargarWidget(): void {
+    this.documento.getElementById(ID_SCRIPT_WIDGET)?.remove();
+    const script = this.documento.createElement('script');
+    script.id = ID_SCRIPT_WIDGET;
+    script.src = urlWidgetTwitter;
+    script.async = true;
+    this.elemento.nativeElement.append(script);
+  }
+
+  /** Until the widget replaces it, the link opens the account's page outside the app. */
+  protected abrirCuenta(evento: Event): void {
+    evento.preventDefault();
+    void this.abrirEnlace.abrir(this.direccionCuenta).catch(() => undefined);
+  }
+}

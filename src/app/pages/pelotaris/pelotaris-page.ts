@@ -1,27 +1,119 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { CargaService } from '../../core/carga-service';
+import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
+import { PelotarisService } from '../../data/pelotaris-service';
+import { esObjeto } from '../../data/peticiones';
+import { Pelotari } from '../../data/registros';
+import { NavegacionService } from '../../shell/navegacion-service';
 
+interface Fila {
+  pelotari: Pelotari;
+  imagen: string;
+  nombre: string;
+  puesto: string;
+}
+
+/** The players of one promoter at a time, Aspe first. */
 @Component({
   selector: 'app-pelotaris-page',
   templateUrl: './pelotaris-page.html',
-  imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  styleUrl: './pelotaris-page.scss',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    OcultarSiFallaDirective,
+  ],
 })
-export class PelotarisPage {
+export class PelotarisPage implements OnInit {
   private readonly utilService = inject(UtilService);
+  private readonly pelotarisService = inject(PelotarisService);
+  private readonly cargaService = inject(CargaService);
+  private readonly navegacionService = inject(NavegacionService);
 
+  readonly pelotaris = signal<Pelotari[] | null | undefined>(undefined);
   protected readonly textoPelotaris = signal('');
+  protected readonly textoFuente = signal('');
+  readonly textoFuenteYEmpresa = signal('');
 
-  constructor() {
+  protected readonly aspe = this.utilService.aspe;
+  protected readonly baikoPilota = this.utilService.baikoPilota;
+
+  /** Entries that are not records cannot be drawn and are left out. */
+  protected readonly filas = computed<Fila[]>(() => {
+    const pelotaris: unknown = this.pelotaris();
+    if (!Array.isArray(pelotaris)) {
+      return [];
+    }
+    return pelotaris.filter(esObjeto).map((pelotari) => ({
+      pelotari: pelotari as unknown as Pelotari,
+      imagen: texto(pelotari['ImagenPequena']),
+      nombre: texto(pelotari['NombreDeportivo']),
+      puesto: texto(pelotari['Puesto']),
+    }));
+  });
+
+  protected readonly hayLista = computed(() => Array.isArray(this.pelotaris()));
+
+  ngOnInit(): void {
     this.ponerIdiomaAplicacion();
+    this.getPelotarisAspe();
   }
 
   ponerIdiomaAplicacion(): void {
     this.textoPelotaris.set(this.utilService.obtenerTexto('pelotaris'));
+    this.textoFuente.set(this.utilService.obtenerTexto('fuente'));
   }
+
+  getPelotarisAspe(): void {
+    this.cargar(() => this.pelotarisService.getPelotarisAspe(), this.aspe);
+  }
+
+  getPelotarisAsegarce(): void {
+    this.cargar(() => this.pelotarisService.getPelotarisAsegarce(), this.baikoPilota);
+  }
+
+  clickEnPelotari(pelotari: Pelotari): void {
+    void this.navegacionService.abrir('InformacionPelotariPage', { pelotari });
+  }
+
+  /**
+   * The list on show stays under the overlay until the answer; a failure delivers the
+   * promoter's last list (or null), shown as a fresh one.
+   */
+  private cargar(peticion: () => Observable<Pelotari[]>, empresa: string): void {
+    this.textoFuenteYEmpresa.set('');
+    const nombrarFuente = () => this.textoFuenteYEmpresa.set(`${this.textoFuente()}: ${empresa}`);
+    this.cargaService.mientras(peticion).subscribe({
+      next: (lista) => this.pelotaris.set(lista),
+      complete: nombrarFuente,
+      error: (copiaGuardada: Pelotari[] | null) => {
+        this.pelotaris.set(copiaGuardada);
+        nombrarFuente();
+      },
+    });
+  }
+}
+
+function texto(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
 }

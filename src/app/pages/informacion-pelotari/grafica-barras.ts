@@ -1,0 +1,96 @@
+import { InjectionToken } from '@angular/core';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  type ChartConfiguration,
+  type ChartDataset,
+  Legend,
+  LinearScale,
+  Tooltip,
+} from 'chart.js';
+import { GraficaMeses } from './grafica-meses';
+
+/** Gap between two month groups, in CSS pixels. */
+const ESPACIO_ENTRE_MESES = 20;
+
+const BORDE = 'rgb(201, 201, 201)';
+
+export interface TextosGrafica {
+  jugados: string;
+  ganados: string;
+}
+
+export type ConfiguracionGrafica = ChartConfiguration<'bar', number[], string>;
+
+/** What the screen keeps of a drawn chart. */
+export interface GraficaBarras {
+  resize(): void;
+  destroy(): void;
+}
+
+export type DibujarGrafica = (
+  lienzo: HTMLCanvasElement,
+  configuracion: ConfiguracionGrafica,
+) => GraficaBarras;
+
+let registrada = false;
+
+/** Chart.js with only the pieces a bar chart with legend and tooltips needs. */
+function dibujarConChartJs(
+  lienzo: HTMLCanvasElement,
+  configuracion: ConfiguracionGrafica,
+): GraficaBarras {
+  if (!registrada) {
+    Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+    registrada = true;
+  }
+  return new Chart(lienzo, configuracion);
+}
+
+/** Unit tests, where there is no drawing surface, provide their own. */
+export const DIBUJAR_GRAFICA = new InjectionToken<DibujarGrafica>('DIBUJAR_GRAFICA', {
+  providedIn: 'root',
+  factory: () => dibujarConChartJs,
+});
+
+export function configuracionGrafica(
+  grafica: GraficaMeses,
+  textos: TextosGrafica,
+): ConfiguracionGrafica {
+  return {
+    type: 'bar',
+    data: {
+      labels: grafica.etiquetas,
+      datasets: [
+        {
+          label: textos.jugados,
+          data: grafica.jugados,
+          backgroundColor: 'rgb(12, 85, 180)',
+          borderColor: BORDE,
+          borderWidth: 1,
+        },
+        {
+          label: textos.ganados,
+          data: grafica.ganados,
+          backgroundColor: 'rgb(0, 136, 45)',
+          borderColor: BORDE,
+          borderWidth: 1,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      // Chart.js sizes a month group as a share of the width: that share leaves the gap.
+      onResize: (grafico, { width }) => {
+        const anchoMes = width / grafica.etiquetas.length;
+        const parte = anchoMes > ESPACIO_ENTRE_MESES * 2 ? 1 - ESPACIO_ENTRE_MESES / anchoMes : 0.5;
+        for (const conjunto of grafico.data.datasets) {
+          (conjunto as ChartDataset<'bar'>).categoryPercentage = parte;
+        }
+      },
+      scales: { y: { beginAtZero: true, ticks: { precision: 0 } } },
+    },
+  };
+}

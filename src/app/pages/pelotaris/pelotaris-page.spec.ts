@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable, Subject } from 'rxjs';
+import { CargaService } from '../../core/carga-service';
+import { PelotarisService } from '../../data/pelotaris-service';
+import { Pelotari } from '../../data/registros';
+import { NavegacionService, PAGINAS } from '../../shell/navegacion-service';
+import { PelotarisPage } from './pelotaris-page';
+
+const ASPE: Pelotari[] = [
+  {
+    Id: '101',
+    NombreDeportivo: 'Ugarteburu',
+    Puesto: 'Delantero',
+    ImagenPequena: 'http://x/101.png',
+  },
+  { Id: '102', NombreDeportivo: 'Lertxundi II', Puesto: 'Zaguero' },
+];
+const BAIKO: Pelotari[] = [{ Id: '201', NombreDeportivo: 'Olano Txiki', Puesto: 'Delantero' }];
+
+function texto(elemento: Element | null | undefined): string {
+  return (elemento?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+describe('PelotarisPage', () => {
+  let respuestas: { aspe: Subject<Pelotari[]>[]; asegarce: Subject<Pelotari[]>[] };
+  let abrir: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    respuestas = { aspe: [], asegarce: [] };
+    const pedir = (lista: Subject<Pelotari[]>[]) => () => {
+      const respuesta = new Subject<Pelotari[]>();
+      lista.push(respuesta);
+      return respuesta.asObservable();
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        { provide: PAGINAS, useValue: [] },
+        {
+          provide: PelotarisService,
+          useValue: {
+            getPelotarisAspe: pedir(respuestas.aspe),
+            getPelotarisAsegarce: pedir(respuestas.asegarce),
+          },
+        },
+        {
+          provide: CargaService,
+          useValue: { mientras: (operacion: () => Observable<unknown>) => operacion() },
+        },
+      ],
+    });
+    abrir = vi.spyOn(TestBed.inject(NavegacionService), 'abrir').mockResolvedValue();
+  });
+
+  async function crear() {
+    const fixture = TestBed.createComponent(PelotarisPage);
+    await fixture.whenStable();
+    const raiz = fixture.nativeElement as HTMLElement;
+    const estable = () => fixture.whenStable();
+    const nombres = () => Array.from(raiz.querySelectorAll('.pelotari .nombre')).map(texto);
+    const fuente = () => raiz.querySelector('.fuente');
+    const pulsar = async (selector: string) => {
+      raiz.querySelector<HTMLElement>(selector)!.click();
+      await estable();
+    };
+    return { raiz, estable, nombres, fuente, pulsar };
+  }
+
+  function responder(respuesta: Subject<Pelotari[]>, lista: Pelotari[]) {
+    respuesta.next(lista);
+    respuesta.complete();
+  }
+
+  it('loads Aspe first and names the source once loaded, in Spanish and Basque', async () => {
+    for (const [idioma, linea] of [
+      ['es', 'Fuente: Aspe'],
+      ['eu', 'Iturburu: Aspe'],
+    ]) {
+      localStorage.setItem('idioma', idioma);
+      respuestas.aspe.length = 0;
+      const { nombres, fuente, estable } = await crear();
+      expect(respuestas.aspe).toHaveLength(1);
+      expect(respuestas.asegarce).toHaveLength(0);
+      expect(fuente()).toBeNull();
+
+      responder(respuestas.aspe[0], ASPE);
+      await estable();
+      expect(nombres()).toEqual(['Ugarteburu', 'Lertxundi II']);
+      expect(texto(fuente())).toBe(linea);
+    }
+  });
+
+  it('keeps the previous list under the load with an empty source, then switches', async () => {
+    const { nombres, fuente, pulsar, estable } = await crear();
+    responder(respuestas.aspe[0], ASPE);
+    await estable();
+
+    await pulsar('ion-button.baiko-pilota');
+    expect(respuestas.asegarce).toHaveLength(1);
+    expect(nombres()).toEqual(['Ugarteburu', 'Lertxundi II']);
+    expect(texto(fuente())).toBe('');
+
+    responder(respuestas.asegarce[0], BAIKO);
+    await estable();
+    expect(nombres()).toEqual(['Olano Txiki']);
+    expect(texto(fuente())).toBe('Fuente: Baiko Pilota');
+
+    // The button of the list on show loads it again.
+    await pulsar('ion-button.baiko-pilota');
+    expect(respuestas.asegarce).toHaveLength(2);
+    expect(texto(fuente())).toBe('');
+  });
+
+  it.each([
+    ['the cached list', BAIKO, ['Olano Txiki'], 'Fuente: Baiko Pilota'],
+    ['nothing cached', null, [], null],
+  ])('on a failure with %s shows it like an answer', async (_caso, copia, vistos, linea) => {
+    const { nombres, fuente, pulsar, estable } = await crear();
+    responder(respuestas.aspe[0], ASPE);
+    await estable();
+
+    await pulsar('ion-button.baiko-pilota');
+    respuestas.asegarce[0].error(copia);
+    await estable();
+    expect(nombres()).toEqual(vistos);
+    expect(fuente() && texto(fuente())).toBe(linea);
+  });
+
+  it('renders the position as sanitised markup and the name as plain text', async () => {
+    const { raiz, estable } = await crear();
+    responder(respuestas.aspe[0], [
+      {
+        Id: 1,
+        NombreDeportivo: '<b>Gorostiaga</b>',
+        Puesto: 'Delantero<br />zurdo<script>window.__xss=1</script><img src=x onerror="alert(1)">',
+      },
+    ]);
+    await estable();
+    const puesto = raiz.querySelector('.puesto')!;
+    expect(puesto.querySelectorAll('br')).toHaveLength(1);
+    expect(puesto.querySelector('script')).toBeNull();
+    expect(puesto.querySelector('[onerror]')).toBeNull();
+    expect(texto(raiz.querySelector('.nombre'))).toBe('<b>Gorostiaga</b>');
+  });
+
+  it('hides a thumbnail that fails and keeps the row tappable with the very entry', async () => {
+    const { raiz, estable, pulsar } = await crear();
+    const lista = [...ASPE];
+    responder(respuestas.aspe[0], lista);
+    await estable();
+
+    const imagen = raiz.querySelector<HTMLImageElement>('.pelotari img')!;
+    imagen.dispatchEvent(new Event('error'));
+    await estable();
+    expect(imagen.style.display).toBe('none');
+    expect(raiz.querySelectorAll('.pelotari img')).toHaveLength(1);
+
+    await pulsar('.pelotari');
+    expect(abrir).toHaveBeenCalledWith('InformacionPelotariPage', { pelotari: lista[0] });
+    expect(abrir.mock.calls[0][1].pelotari).toBe(lista[0]);
+  });
+
+  it('leaves out entries that are no records without breaking the list', async () => {
+    const { nombres, estable, fuente } = await crear();
+    responder(respuestas.aspe[0], [null, 'x', { Id: 3, NombreDeportivo: 7 }, ASPE[1]] as never);
+    await estable();
+    expect(nombres()).toEqual(['', 'Lertxundi II']);
+    expect(texto(fuente())).toBe('Fuente: Aspe');
+  });
+});

@@ -88,7 +88,7 @@ test('every tap reloads: results then schedule fetch anew, news on every tab tap
   await expect(festivales(page).first().locator('.fecha')).toContainText('23 de diciembre');
 });
 
-test('with the data server stopped the last lists received are shown, tappable', async ({
+test('with the data server stopped the last lists received are shown, shareable and tappable', async ({
   page,
 }) => {
   await page.goto('/');
@@ -109,6 +109,10 @@ test('with the data server stopped the last lists received are shown, tappable',
   );
 
   await pantallaVisible(page).getByRole('tab', { name: 'Partidos' }).click();
+  const descarga = page.waitForEvent('download');
+  await festivales(page).first().locator('.compartir').click();
+  expect((await descarga).suggestedFilename()).toMatch(/\.png$/);
+
   await festivales(page).first().locator('.partido').first().click();
   await expect(page).toHaveURL(/\/informacion-partido$/);
 });

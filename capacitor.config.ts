@@ -4,6 +4,10 @@ const config: CapacitorConfig = {
   appId: 'eus.kantxaberri.app',
   appName: 'Kantxaberri',
   webDir: 'dist/kantxaberri/browser',
+  ios: {
+    // iPads then report themselves as such, which decides the banner's ad unit.
+    preferredContentMode: 'mobile',
+  },
   android: {
     // Release builds never expose the WebView to a debugger.
     webContentsDebuggingEnabled: false,

@@ -29,13 +29,23 @@ export class AlmacenService {
     this.preferencias.guardar(clave, valor).catch(() => undefined);
   }
 
-  /** Brings the phone's preferences into the store before the first screen reads it. */
+  /**
+   * Brings the phone's preferences into the store before the first screen reads it. The WebView's
+   * own copy is written first on every change, so where it still holds a value that value is the
+   * newer one (a preferences write may not have finished before the app was closed): it is kept,
+   * and written back to the preferences.
+   */
   async cargarDelDispositivo(): Promise<void> {
     try {
       const entradas = await this.preferencias.leerTodo();
       for (const [clave, valor] of Object.entries(entradas)) {
-        this.memoria.set(clave, valor);
-        this.guardarEnNavegador(clave, valor);
+        const local = this.leer(clave);
+        if (local === null) {
+          this.memoria.set(clave, valor);
+          this.guardarEnNavegador(clave, valor);
+        } else if (local !== valor) {
+          this.preferencias.guardar(clave, local).catch(() => undefined);
+        }
       }
     } catch {
       // The WebView's own storage still answers.

@@ -165,6 +165,7 @@ describe('UtilService', () => {
       ['Mart&iacute;n &amp; <b>Co</b>', 'Martín & <b>Co</b>'],
       ['Ca&#241;a y Ca&#xF1;a &#XF1;', 'Caña y Caña ñ'],
       ['a\r\nb\rc\nd', 'a\nb\nc\nd'],
+      ['a&#13;&#10;b&#13;c', 'a\nb\nc'],
       ['1&ordf; &lt;br /&gt;<br />', '1ª <br /><br />'],
       ['&unknown; &', '&unknown; &'],
     ])('%j gives %j', (texto, esperado) => {

@@ -162,7 +162,7 @@ export class UtilService {
 
   /** Character references decoded and line ends made LF; markup is left as it is. */
   decodeHtml(texto: string | null | undefined): string {
-    return decodeHTML((texto ?? '').replace(/\r\n?/g, '\n'));
+    return decodeHTML(texto ?? '').replace(/\r\n?/g, '\n');
   }
 
   obtenerDosSplit(inicio: string, fin: string, texto: string): string {

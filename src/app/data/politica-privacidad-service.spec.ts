@@ -31,6 +31,14 @@ describe('PoliticaPrivacidadService', () => {
     expect(segundo()).toEqual({ fallo: TEXTO });
   });
 
+  it('keeps an answer without a body as an empty text', () => {
+    const resultado = desenlace(servicio.getPoliticaPrivacidad());
+    http.expectOne(DIRECCION).flush(null, { status: 204, statusText: 'No Content' });
+
+    expect(resultado()).toEqual({ valor: '' });
+    expect(localStorage.getItem('politicaPrivacidadLocalStorage')).toBe('');
+  });
+
   it('fails with null on a fresh store', () => {
     const resultado = desenlace(servicio.getPoliticaPrivacidad());
     http.expectOne(DIRECCION).flush('', { status: 500, statusText: 'x' });

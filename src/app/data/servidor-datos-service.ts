@@ -42,6 +42,8 @@ export class ServidorDatosService {
   getTexto(direccion: string, claveCache: string): Observable<string> {
     return iniciar(
       this.http.get(direccion, { responseType: 'text' }).pipe(
+        // An answer without a body is an empty text, never the word "null" in the store.
+        map((texto) => texto ?? ''),
         tap((texto) => this.utilService.guardarLocalStorage(claveCache, texto)),
         catchError(() => this.fallar(() => this.utilService.obtenerLocalStorage(claveCache))),
       ),

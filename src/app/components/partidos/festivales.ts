@@ -1,11 +1,12 @@
+import { comoTexto } from '../../core/como-texto';
 import { Partido } from '../../data/registros';
 
 /** Matches of one festival share date, town and fronton, compared as texts. */
 export function mismoFestival(a: Partido, b: Partido): boolean {
   return (
-    String(a.Fecha) === String(b.Fecha) &&
-    String(a.Lugar) === String(b.Lugar) &&
-    String(a.Fronton) === String(b.Fronton)
+    comoTexto(a.Fecha) === comoTexto(b.Fecha) &&
+    comoTexto(a.Lugar) === comoTexto(b.Lugar) &&
+    comoTexto(a.Fronton) === comoTexto(b.Fronton)
   );
 }
 

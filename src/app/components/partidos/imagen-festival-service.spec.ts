@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Partido } from '../../data/registros';
-import {
-  ContextoDibujo,
-  ImagenFestivalService,
-  Lienzo,
-  SUPERFICIE_IMAGEN,
-  wrapText,
-} from './imagen-festival-service';
+import { ContextoDibujo, wrapText } from './ajustar-texto';
+import { ImagenFestivalService, Lienzo, SUPERFICIE_IMAGEN } from './imagen-festival-service';
 
 interface Texto {
   texto: string;

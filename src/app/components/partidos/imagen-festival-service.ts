@@ -1,24 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { comoTexto } from '../../core/como-texto';
 import { UtilService, type CodigoIdioma } from '../../core/util-service';
 import { esObjeto } from '../../data/peticiones';
 import { Partido } from '../../data/registros';
+import { ContextoDibujo, wrapText } from './ajustar-texto';
 import { esResultadoPresente, partidosDelFestival } from './festivales';
-
-/** The part of a 2D context the picture needs; unit tests hand in a recording fake. */
-export type ContextoDibujo = Pick<
-  CanvasRenderingContext2D,
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'font'
-  | 'textAlign'
-  | 'scale'
-  | 'fillRect'
-  | 'strokeRect'
-  | 'fillText'
-  | 'measureText'
-  | 'drawImage'
->;
 
 export interface Lienzo {
   width: number;
@@ -85,44 +71,13 @@ export interface DatosImagenFestival {
   miembros: MiembroFestival[];
 }
 
-const texto = (valor: unknown): string => String(valor ?? '');
+const texto = comoTexto;
 const resultado = (valor: unknown): string | null =>
-  esResultadoPresente(valor) ? String(valor) : null;
+  esResultadoPresente(valor) ? comoTexto(valor) : null;
 
 export function altoImagenFestival(miembros: readonly MiembroFestival[]): number {
   const cortos = miembros.filter((miembro) => miembro.campeonato.length < LARGO_NOMBRE_LARGO);
   return 82 * miembros.length + (60 - 10 * cortos.length) + 58;
-}
-
-/** Draws one text, wrapping at blanks; every line keeps a trailing blank. */
-export function wrapText(
-  contexto: ContextoDibujo,
-  textoADibujar: unknown,
-  x: number,
-  y: number,
-  anchoMaximo: number,
-  altoLinea: number,
-  color: string,
-  fuenteTexto: string,
-  alineacion: CanvasTextAlign,
-): void {
-  contexto.fillStyle = color;
-  contexto.font = fuenteTexto;
-  contexto.textAlign = alineacion;
-  let linea = '';
-  texto(textoADibujar)
-    .split(' ')
-    .forEach((palabra, indice) => {
-      const candidata = linea + palabra + ' ';
-      if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
-        contexto.fillText(linea, x, y);
-        linea = palabra + ' ';
-        y += altoLinea;
-      } else {
-        linea = candidata;
-      }
-    });
-  contexto.fillText(linea, x, y);
 }
 
 /** The whole picture in logical pixels, on a context already scaled to the device. */
@@ -213,20 +168,6 @@ export class ImagenFestivalService {
         'image/png',
       );
     });
-  }
-
-  wrapText(
-    contexto: ContextoDibujo,
-    textoADibujar: unknown,
-    x: number,
-    y: number,
-    anchoMaximo: number,
-    altoLinea: number,
-    color: string,
-    fuenteTexto: string,
-    alineacion: CanvasTextAlign,
-  ): void {
-    wrapText(contexto, textoADibujar, x, y, anchoMaximo, altoLinea, color, fuenteTexto, alineacion);
   }
 
   datosFestival(

@@ -147,9 +147,14 @@ describe('PartidosComponent', () => {
     expect(raiz.querySelectorAll('section.festival').length).toBe(0);
   });
 
-  it('shows the places of missing texts empty', async () => {
-    const raiz = await mostrar([{ Id: 5 }]);
+  it.each([
+    ['missing', { Id: 5 }],
+    ['not texts', { Id: 5, Rojos: { toString: 0 }, Lugar: [1], Fecha: { valueOf: 1 }, Hora: null }],
+  ])('shows the places of fields that are %s empty', async (_caso, registro) => {
+    const raiz = await mostrar([registro, registro]);
     expect(raiz.querySelectorAll('section.festival').length).toBe(1);
+    expect(raiz.querySelectorAll('.partido').length).toBe(2);
     expect(raiz.querySelector('.rojos')?.textContent?.trim()).toBe('');
+    expect(raiz.querySelector('.fecha')?.textContent?.trim()).toBe('-');
   });
 });

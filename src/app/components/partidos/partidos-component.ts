@@ -1,11 +1,13 @@
-import { Component, Injector, computed, inject, input } from '@angular/core';
+import { Component, Injector, computed, effect, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { comoTexto } from '../../core/como-texto';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { UtilService } from '../../core/util-service';
 import { esObjeto } from '../../data/peticiones';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../shell/navegacion-service';
 import { COMPARTIR } from '../../shell/plataforma/compartir';
+import { ContextoDibujo, wrapText } from './ajustar-texto';
 import {
   esResultadoPresente,
   esTelevisado,
@@ -55,8 +57,22 @@ export class PartidosComponent {
   });
 
   protected readonly castellano = this.esCastellano();
+  protected readonly texto = comoTexto;
   protected readonly esResultadoPresente = esResultadoPresente;
   protected readonly esTelevisado = esTelevisado;
+
+  private preparado = false;
+
+  constructor() {
+    // With sharing on, the drawing code and its pictures load ahead of the first tap, so the
+    // share sheet still opens within the tap's user activation.
+    effect(() => {
+      if (this.esEitbYCompartirBotonActivo() && !this.preparado) {
+        this.preparado = true;
+        void this.servicioImagen().catch(() => undefined);
+      }
+    });
+  }
 
   mostrarCabeceraPartido(partidos: readonly Partido[], indice: number): boolean {
     return mostrarCabeceraPartido(partidos, indice);
@@ -83,14 +99,31 @@ export class PartidosComponent {
     }
   }
 
+  /** Draws one text of the share picture, wrapping at blanks; every line keeps a trailing blank. */
+  wrapText(
+    contexto: ContextoDibujo,
+    texto: unknown,
+    x: number,
+    y: number,
+    anchoMaximo: number,
+    altoLinea: number,
+    color: string,
+    fuente: string,
+    alineacion: CanvasTextAlign,
+  ): void {
+    wrapText(contexto, texto, x, y, anchoMaximo, altoLinea, color, fuente, alineacion);
+  }
+
   /** The drawing code is loaded on the first share, keeping it out of the first screen. */
   async createImagenCompartirDePartido(
     partido: Partido,
     partidos: readonly Partido[],
   ): Promise<Blob> {
+    return (await this.servicioImagen()).createImagenCompartirDePartido(partido, partidos);
+  }
+
+  private async servicioImagen() {
     const { ImagenFestivalService } = await import('./imagen-festival-service');
-    return this.injector
-      .get(ImagenFestivalService)
-      .createImagenCompartirDePartido(partido, partidos);
+    return this.injector.get(ImagenFestivalService);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, afterNextRender, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
+import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { esObjeto } from '../../data/peticiones';
 import { Noticia } from '../../data/registros';
@@ -27,6 +28,7 @@ const FINES_DE_LINEA = /\r\n|\r|\n/g;
   templateUrl: './informacion-noticia-page.html',
   styles: '.imagen { max-width: 100%; }',
   imports: [
+    EnlacesSegurosDirective,
     IonBackButton,
     IonButton,
     IonButtons,
@@ -39,8 +41,6 @@ const FINES_DE_LINEA = /\r\n|\r|\n/g;
   ],
 })
 export class InformacionNoticiaPage {
-  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
-
   /** The very record of the home screen's list, so its body keeps the line breaks made here. */
   protected readonly noticia = abrirNoticia(
     inject(NavegacionService).parametro<unknown>('noticia'),
@@ -57,7 +57,6 @@ export class InformacionNoticiaPage {
 
   constructor() {
     addIcons({ add, remove });
-    afterNextRender({ write: () => this.protegerEnlaces() });
   }
 
   /** `paso` is -0.2 or 0.2; at 0.4 or 3.0 a step beyond the limit does nothing. */
@@ -65,13 +64,6 @@ export class InformacionNoticiaPage {
     const decimas = this.decimas() + Math.round(paso * 10);
     if (decimas >= DECIMAS_MINIMO && decimas <= DECIMAS_MAXIMO) {
       this.decimas.set(decimas);
-    }
-  }
-
-  /** Links the sanitiser keeps with a target would hand the opened page a hold on this one. */
-  private protegerEnlaces(): void {
-    for (const enlace of this.elemento.nativeElement.querySelectorAll('a[target]')) {
-      enlace.setAttribute('rel', 'noopener noreferrer');
     }
   }
 }

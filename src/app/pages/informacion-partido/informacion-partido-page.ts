@@ -259,7 +259,10 @@ function marcador(valor: unknown): string {
 
 /** A history list worth drawing; anything else means there were no such matches. */
 function lista(valor: unknown): Partido[] | null {
-  return Array.isArray(valor) && valor.length > 0 ? (valor as Partido[]) : null;
+  // Entries that are not records are not drawn, so a list of nothing else counts as empty.
+  return Array.isArray(valor) && valor.some((entrada) => esObjeto(entrada))
+    ? (valor as Partido[])
+    : null;
 }
 
 /** An entry of the answer with its fields as texts, whatever the server put in them. */

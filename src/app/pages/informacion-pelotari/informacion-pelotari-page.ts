@@ -111,7 +111,7 @@ export class InformacionPelotariPage implements OnInit {
   protected readonly grafica = signal<GraficaMeses | undefined>(undefined);
   barChart?: GraficaBarras;
 
-  private slider?: Swiper;
+  private SwipedTabsSliderPelotaris?: Swiper;
   protected readonly indiceActivo = signal(0);
   protected readonly alFinal = signal(false);
   /** The indicator's shift, in percent of its own width: 100 is one tab. */
@@ -192,7 +192,7 @@ export class InformacionPelotariPage implements OnInit {
     afterNextRender({ write: () => this.crearSlider() });
     this.destroyRef.onDestroy(() => {
       this.barChart?.destroy();
-      this.slider?.destroy();
+      this.SwipedTabsSliderPelotaris?.destroy();
     });
   }
 
@@ -267,19 +267,19 @@ export class InformacionPelotariPage implements OnInit {
 
   selectTab(indice: number): void {
     this.desplazamientoIndicador.set(100 * indice);
-    this.slider?.slideTo(indice, DURACION_CAMBIO_PESTANA_MS);
+    this.SwipedTabsSliderPelotaris?.slideTo(indice, DURACION_CAMBIO_PESTANA_MS);
   }
 
   /** While the pages are dragged the indicator follows the finger. */
   animateIndicator(progreso: number): void {
-    const slider = this.slider;
+    const slider = this.SwipedTabsSliderPelotaris;
     if (slider && slider.slides.length > slider.activeIndex) {
       this.desplazamientoIndicador.set(progreso * (slider.slides.length - 1) * 100);
     }
   }
 
   updateIndicatorPosition(): void {
-    const slider = this.slider;
+    const slider = this.SwipedTabsSliderPelotaris;
     if (slider && slider.slides.length > slider.activeIndex) {
       this.desplazamientoIndicador.set(100 * slider.activeIndex);
     }
@@ -294,7 +294,7 @@ export class InformacionPelotariPage implements OnInit {
     if (!contenedor) {
       return;
     }
-    this.slider = new Swiper(contenedor, {
+    this.SwipedTabsSliderPelotaris = new Swiper(contenedor, {
       on: {
         progress: (slider, progreso) => {
           this.alFinal.set(slider.isEnd);

@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { comoTexto } from '../../core/como-texto';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { esObjeto } from '../../data/peticiones';
 import { Noticia } from '../../data/registros';
@@ -16,6 +17,8 @@ import { Noticia } from '../../data/registros';
 export class ListaNoticias {
   readonly noticias = input<readonly Noticia[] | null | undefined>();
   readonly elegida = output<Noticia>();
+
+  protected readonly texto = comoTexto;
 
   /** Entries that are not objects cannot be shown and are left out. */
   protected readonly mostradas = computed(() => {

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
+import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
@@ -31,6 +32,7 @@ interface Fila {
   templateUrl: './pelotaris-page.html',
   styleUrl: './pelotaris-page.scss',
   imports: [
+    EnlacesSegurosDirective,
     IonButton,
     IonButtons,
     IonContent,

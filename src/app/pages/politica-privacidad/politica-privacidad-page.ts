@@ -1,12 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CargaService } from '../../core/carga-service';
+import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { UtilService } from '../../core/util-service';
 import { PoliticaPrivacidadService } from '../../data/politica-privacidad-service';
 
@@ -21,14 +14,20 @@ import { PoliticaPrivacidadService } from '../../data/politica-privacidad-servic
 @Component({
   selector: 'app-politica-privacidad-page',
   templateUrl: './politica-privacidad-page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    EnlacesSegurosDirective,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
 })
 export class PoliticaPrivacidadPage implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly cargaService = inject(CargaService);
   private readonly politicaPrivacidadService = inject(PoliticaPrivacidadService);
-  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
 
   protected readonly textoPoliticaPrivacidad = signal(
     this.utilService.obtenerTexto('politicaPrivacidad', 'es'),
@@ -57,13 +56,5 @@ export class PoliticaPrivacidadPage implements OnInit {
 
   private mostrar(texto: string | null): void {
     this.politicaPrivacidad.set(texto);
-    afterNextRender({ write: () => this.protegerEnlaces() }, { injector: this.injector });
-  }
-
-  /** Links the sanitiser keeps with a target would hand the opened page a hold on this one. */
-  private protegerEnlaces(): void {
-    for (const enlace of this.elemento.nativeElement.querySelectorAll('.politica a[target]')) {
-      enlace.setAttribute('rel', 'noopener noreferrer');
-    }
   }
 }

@@ -36,7 +36,7 @@ describe('CompartirWeb', () => {
 
   it.each([
     ['a dismissed sheet resolves', new DOMException('Share canceled', 'AbortError'), false],
-    ['any other failure rejects', new DOMException('Permission denied', 'NotAllowedError'), true],
+    ['any other failure rejects', new DOMException('Bad file', 'DataError'), true],
   ])('%s', async (_caso, error, rechaza) => {
     const { navegador: conHoja } = navegador(
       () => true,
@@ -50,6 +50,22 @@ describe('CompartirWeb', () => {
     await (rechaza
       ? expect(resultado).rejects.toBe(error)
       : expect(resultado).resolves.toBeUndefined());
+  });
+
+  it('downloads the picture when the browser refuses the sheet', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:festival');
+    URL.revokeObjectURL = vi.fn();
+    const clic = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const { navegador: conHoja } = navegador(
+      () => true,
+      vi.fn(async () => {
+        throw new DOMException('No user activation', 'NotAllowedError');
+      }),
+    );
+
+    await new CompartirWeb(conHoja, document).compartirImagen(png(), 'festival.png');
+
+    expect(clic).toHaveBeenCalledTimes(1);
   });
 
   it.each([

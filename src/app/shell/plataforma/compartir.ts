@@ -28,7 +28,10 @@ export class CompartirWeb implements Compartir {
       try {
         await this.navegador.share({ files });
       } catch (error) {
-        if (!esCancelacionWeb(error)) {
+        if (esSinPermisoWeb(error)) {
+          // The sheet was refused (e.g. the tap's activation had lapsed): the picture is kept anyway.
+          this.descargar(png, nombreArchivo);
+        } else if (!esCancelacionWeb(error)) {
           throw error;
         }
       }
@@ -71,6 +74,10 @@ export class CompartirCapacitor implements Compartir {
       }
     }
   }
+}
+
+function esSinPermisoWeb(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotAllowedError';
 }
 
 function esCancelacionWeb(error: unknown): boolean {

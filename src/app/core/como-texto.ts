@@ -1,0 +1,10 @@
+/**
+ * A field of a remote record as text: texts as they are, numbers in plain decimal, anything else
+ * (missing, null, objects, lists) as the empty text, which never throws while it is shown.
+ */
+export function comoTexto(valor: unknown): string {
+  if (typeof valor === 'string') {
+    return valor;
+  }
+  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
+}

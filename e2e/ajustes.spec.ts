@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { MENU_CASTELLANO, MENU_EUSKERA, pantallaVisible } from './pantalla';
 
 const TEMAS = [
   'partidosNoOficiales',
@@ -17,37 +18,15 @@ const PANTALLA = {
     titulo: 'Ajustes',
     cabeceras: ['Idioma', 'Notificaciones Push', 'Política de Privacidad'],
     primerTema: 'Partidos no oficiales',
-    menu: [
-      'Inicio',
-      'Pelotaris',
-      'Campeonatos',
-      'Palmarés',
-      'Frontones',
-      'Twitter',
-      'Ajustes',
-      'Contacto',
-    ],
+    menu: MENU_CASTELLANO,
   },
   eu: {
     titulo: 'Ezarpenak',
     cabeceras: ['Hizkuntza', 'Push jakinarazpenak', 'Pribatutasun politika'],
     primerTema: 'Partida ez-ofizialak',
-    menu: [
-      'Hasiera',
-      'Pilotariak',
-      'Txapelketak',
-      'Palmaresa',
-      'Pilotalekuak',
-      'Twitter',
-      'Ezarpenak',
-      'Kontaktatu',
-    ],
+    menu: MENU_EUSKERA,
   },
 };
-
-function pantallaVisible(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function ajustes(page: Page) {
   return page.locator('app-ajustes-page');

@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-function pantallaVisible(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
+import { pantallaVisible } from './pantalla';
 
 function detalle(page: Page) {
   return page.locator('app-informacion-noticia-page:not(.ion-page-hidden)');

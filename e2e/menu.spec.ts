@@ -1,25 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const MENU_CASTELLANO = [
-  'Inicio',
-  'Pelotaris',
-  'Campeonatos',
-  'Palmarés',
-  'Frontones',
-  'Twitter',
-  'Ajustes',
-  'Contacto',
-];
-const MENU_EUSKERA = [
-  'Hasiera',
-  'Pilotariak',
-  'Txapelketak',
-  'Palmaresa',
-  'Pilotalekuak',
-  'Twitter',
-  'Ezarpenak',
-  'Kontaktatu',
-];
+import { MENU_CASTELLANO, MENU_EUSKERA, pantallaVisible } from './pantalla';
 
 async function abrirMenu(page: Page) {
   await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
@@ -28,10 +8,6 @@ async function abrirMenu(page: Page) {
 
 function entradasMenu(page: Page) {
   return page.locator('ion-menu ion-item');
-}
-
-function pantallaVisible(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 test('a fresh store shows the home screen and the menu in Spanish', async ({ page }) => {

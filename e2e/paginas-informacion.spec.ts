@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pantallaVisible } from './pantalla';
 
 const DATOS = 'http://localhost:8101';
 const WIDGET = 'https://platform.twitter.com/widgets.js';
 const CUENTA = 'https://twitter.com/Kantxa_berri';
-
-function pantallaVisible(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function politica(page: Page) {
   return page.locator('app-politica-privacidad-page:not(.ion-page-hidden)');

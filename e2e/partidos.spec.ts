@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const DATOS = 'http://localhost:8101';
-
-function pantallaVisible(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
+import { pantallaVisible, servidorParado } from './pantalla';
 
 function festivales(page: Page) {
   return pantallaVisible(page).locator('.festival');
-}
-
-/** Requests to the data server fail as if it were stopped. */
-async function servidorParado(page: Page) {
-  await page.route(`${DATOS}/**`, (ruta) => ruta.abort('connectionrefused'));
 }
 
 test('the home screen shows the schedule by festival, then the results, in Spanish', async ({

@@ -8,3 +8,8 @@ export function comoTexto(valor: unknown): string {
   }
   return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
 }
+
+/** A field that must be a text: anything else, numbers included, reads as the empty text. */
+export function soloTexto(valor: unknown): string {
+  return typeof valor === 'string' ? valor : '';
+}

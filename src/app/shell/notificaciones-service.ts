@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { UtilService } from '../core/util-service';
 import { NOTIFICACIONES_PUSH, NotificacionRecibida } from './plataforma/notificaciones-push';
+import { soloTexto } from '../core/como-texto';
 
 const DURACION_TOAST_NOTIFICACION_MS = 5000;
 /** Global style (toast-notificacion.scss) that keeps the title and the body on their own lines. */
@@ -61,7 +62,7 @@ export class NotificacionesService {
     if (!notificacion || notificacion.wasTapped) {
       return Promise.resolve();
     }
-    const mensaje = [texto(notificacion.title), texto(notificacion.body)]
+    const mensaje = [soloTexto(notificacion.title), soloTexto(notificacion.body)]
       .filter((parte) => parte !== '')
       .join('\n');
     return mensaje === '' ? Promise.resolve() : sinFallos(() => this.presentarToast(mensaje));
@@ -78,10 +79,6 @@ export class NotificacionesService {
     });
     await toast.present();
   }
-}
-
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
 }
 
 /** Failures of the push service and of the toast are not reported to the user. */

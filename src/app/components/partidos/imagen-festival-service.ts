@@ -71,7 +71,6 @@ export interface DatosImagenFestival {
   miembros: MiembroFestival[];
 }
 
-const texto = comoTexto;
 const resultado = (valor: unknown): string | null =>
   esResultadoPresente(valor) ? comoTexto(valor) : null;
 
@@ -175,14 +174,14 @@ export class ImagenFestivalService {
     partidos: readonly Partido[],
     idioma: CodigoIdioma,
   ): DatosImagenFestival {
-    const fecha = this.utilService.transformarFecha(texto(partido.Fecha));
+    const fecha = this.utilService.transformarFecha(comoTexto(partido.Fecha));
     return {
-      cabecera: `${fecha} - ${texto(partido.Hora)}`,
-      frontonYLugar: `${texto(partido.Fronton)} - ${texto(partido.Lugar)}`,
+      cabecera: `${fecha} - ${comoTexto(partido.Hora)}`,
+      frontonYLugar: `${comoTexto(partido.Fronton)} - ${comoTexto(partido.Lugar)}`,
       miembros: partidosDelFestival(partido, partidos.filter(esObjeto)).map((miembro) => ({
-        campeonato: texto(idioma === 'es' ? miembro.Campeonato : miembro.CampeonatoEuskera),
-        rojos: texto(miembro.Rojos),
-        azules: texto(miembro.Azules),
+        campeonato: comoTexto(idioma === 'es' ? miembro.Campeonato : miembro.CampeonatoEuskera),
+        rojos: comoTexto(miembro.Rojos),
+        azules: comoTexto(miembro.Azules),
         resultadoRojos: resultado(miembro.ResultadoRojos),
         resultadoAzules: resultado(miembro.ResultadoAzules),
       })),

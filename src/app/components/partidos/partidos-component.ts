@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { comoTexto } from '../../core/como-texto';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { UtilService } from '../../core/util-service';
-import { esObjeto } from '../../data/peticiones';
+import { registros } from '../../data/peticiones';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../shell/navegacion-service';
 import { COMPARTIR } from '../../shell/plataforma/compartir';
@@ -43,11 +43,7 @@ export class PartidosComponent {
   private readonly compartir = inject(COMPARTIR);
   private readonly injector = inject(Injector);
 
-  /** Entries that are not objects cannot be drawn and are left out. */
-  protected readonly lista = computed<Partido[]>(() => {
-    const partidos = this.partidos();
-    return Array.isArray(partidos) ? partidos.filter((partido): boolean => esObjeto(partido)) : [];
-  });
+  protected readonly lista = computed(() => registros<Partido>(this.partidos()));
 
   protected readonly festivales = computed<Festival[]>(() => {
     const lista = this.lista();

@@ -14,6 +14,7 @@ import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { esObjeto } from '../../data/peticiones';
 import { Noticia } from '../../data/registros';
 import { NavegacionService } from '../../shell/navegacion-service';
+import { soloTexto } from '../../core/como-texto';
 
 // The body scale is kept in tenths, so that repeated steps of 0.2 add up to exact values.
 const DECIMAS_INICIO = 10;
@@ -46,11 +47,11 @@ export class InformacionNoticiaPage {
     inject(NavegacionService).parametro<unknown>('noticia'),
   );
 
-  protected readonly titulo = texto(this.noticia.Titulo);
-  protected readonly imagen = texto(this.noticia.Imagen);
-  protected readonly cuerpo = texto(this.noticia.TextoNoticia);
-  protected readonly autor = texto(this.noticia.Autor);
-  protected readonly fuente = texto(this.noticia.EnlaceNoticia);
+  protected readonly titulo = soloTexto(this.noticia.Titulo);
+  protected readonly imagen = soloTexto(this.noticia.Imagen);
+  protected readonly cuerpo = soloTexto(this.noticia.TextoNoticia);
+  protected readonly autor = soloTexto(this.noticia.Autor);
+  protected readonly fuente = soloTexto(this.noticia.EnlaceNoticia);
 
   private readonly decimas = signal(DECIMAS_INICIO);
   readonly fontSize = computed(() => this.decimas() / 10);
@@ -77,8 +78,4 @@ function abrirNoticia(valor: unknown): Partial<Noticia> {
     valor['TextoNoticia'] = valor['TextoNoticia'].replace(FINES_DE_LINEA, '<br />');
   }
   return valor as Partial<Noticia>;
-}
-
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
 }

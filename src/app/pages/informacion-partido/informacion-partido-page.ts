@@ -31,6 +31,7 @@ import {
   Pelotari,
 } from '../../data/registros';
 import { NavegacionService } from '../../shell/navegacion-service';
+import { soloTexto } from '../../core/como-texto';
 
 /** One column of the players card: a player with the side's colour, or a side's score. */
 interface Celda {
@@ -84,14 +85,14 @@ export class InformacionPartidoPage implements OnInit {
     this.navegacionService.parametro<unknown>('partido'),
   );
 
-  protected readonly fecha = texto(this.partido.Fecha);
-  protected readonly hora = texto(this.partido.Hora);
-  protected readonly fronton = texto(this.partido.Fronton);
-  protected readonly lugar = texto(this.partido.Lugar);
-  protected readonly campeonato = texto(this.partido.Campeonato);
-  protected readonly campeonatoEuskera = texto(this.partido.CampeonatoEuskera);
-  protected readonly rojos = texto(this.partido.Rojos);
-  protected readonly azules = texto(this.partido.Azules);
+  protected readonly fecha = soloTexto(this.partido.Fecha);
+  protected readonly hora = soloTexto(this.partido.Hora);
+  protected readonly fronton = soloTexto(this.partido.Fronton);
+  protected readonly lugar = soloTexto(this.partido.Lugar);
+  protected readonly campeonato = soloTexto(this.partido.Campeonato);
+  protected readonly campeonatoEuskera = soloTexto(this.partido.CampeonatoEuskera);
+  protected readonly rojos = soloTexto(this.partido.Rojos);
+  protected readonly azules = soloTexto(this.partido.Azules);
   protected readonly resultadoRojos = marcador(this.partido.ResultadoRojos);
   protected readonly resultadoAzules = marcador(this.partido.ResultadoAzules);
 
@@ -241,10 +242,6 @@ function registro(valor: unknown): Partial<Record<keyof Partido, unknown>> {
   return esObjeto(valor) ? valor : {};
 }
 
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
-
 function identificador(valor: unknown): Identificador {
   return typeof valor === 'string' || typeof valor === 'number' ? valor : '';
 }
@@ -270,7 +267,7 @@ function imagenPelotari(valor: unknown): ImagenPelotari {
   const entrada = registro(valor) as Record<string, unknown>;
   return {
     Id: identificador(entrada['Id']),
-    NombreDeportivo: texto(entrada['NombreDeportivo']),
-    ImagenPequena: texto(entrada['ImagenPequena']),
+    NombreDeportivo: soloTexto(entrada['NombreDeportivo']),
+    ImagenPequena: soloTexto(entrada['ImagenPequena']),
   };
 }

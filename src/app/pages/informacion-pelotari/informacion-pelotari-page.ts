@@ -45,6 +45,7 @@ import { DatosPelotari, Identificador, InformacionPelotari, Partido } from '../.
 import { NavegacionService } from '../../shell/navegacion-service';
 import { DIBUJAR_GRAFICA, GraficaBarras, configuracionGrafica } from './grafica-barras';
 import { GraficaMeses, calcularGraficaMeses, leerNumero } from './grafica-meses';
+import { comoTexto } from '../../core/como-texto';
 
 const DURACION_CAMBIO_PESTANA_MS = 500;
 const PESTANA_ESTADISTICAS = 1;
@@ -93,7 +94,7 @@ export class InformacionPelotariPage implements OnInit {
 
   /** The list entry itself, or the name and Id the match detail hands over. */
   protected readonly pelotari = inject(NavegacionService).parametro<unknown>('pelotari');
-  protected readonly titulo = texto(
+  protected readonly titulo = comoTexto(
     esObjeto(this.pelotari) ? this.pelotari['NombreDeportivo'] : '',
   );
 
@@ -143,7 +144,7 @@ export class InformacionPelotariPage implements OnInit {
     return Array.isArray(datos) && datos.length === 1 && esObjeto(datos[0]) ? datos[0] : undefined;
   });
 
-  protected readonly imagenGrande = computed(() => texto(this.datos()?.['ImagenGrande']));
+  protected readonly imagenGrande = computed(() => comoTexto(this.datos()?.['ImagenGrande']));
 
   protected readonly filasDatos = computed<FilaDato[]>(() => {
     const datos = this.datos();
@@ -157,7 +158,7 @@ export class InformacionPelotariPage implements OnInit {
       ajustar = false,
       sufijo = '',
     ): FilaDato | undefined => {
-      const valor = texto(datos[campo]);
+      const valor = comoTexto(datos[campo]);
       return valor ? { clase: campo, icono, valor: valor + sufijo, etiqueta, ajustar } : undefined;
     };
     return [
@@ -338,19 +339,11 @@ export class InformacionPelotariPage implements OnInit {
 /** The honours of the first entry, one per line; blank lines are kept and drawn as nothing. */
 function lineasDePalmares(util: UtilService, datosPelotari: unknown): string[] {
   const primero: unknown = Array.isArray(datosPelotari) ? datosPelotari[0] : undefined;
-  const palmares = esObjeto(primero) ? texto(primero['Palmares']) : '';
+  const palmares = esObjeto(primero) ? comoTexto(primero['Palmares']) : '';
   return palmares ? util.decodeHtml(palmares).split('\n') : [];
 }
 
 function resultado(resumen: unknown): Resultado {
   const ganado = esObjeto(resumen) ? leerNumero(resumen['Ganado']) : NaN;
   return ganado === 1 ? 'ganado' : ganado === 0 ? 'perdido' : 'otro';
-}
-
-/** Texts as they are; a number shown as its digits; anything else as nothing. */
-function texto(valor: unknown): string {
-  if (typeof valor === 'number' && Number.isFinite(valor)) {
-    return String(valor);
-  }
-  return typeof valor === 'string' ? valor : '';
 }

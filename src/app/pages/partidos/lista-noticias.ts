@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { comoTexto } from '../../core/como-texto';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
-import { esObjeto } from '../../data/peticiones';
+import { registros } from '../../data/peticiones';
 import { Noticia } from '../../data/registros';
 
 /** The news tab's list: thumbnail, headline as plain text, date on the right. */
@@ -20,9 +20,5 @@ export class ListaNoticias {
 
   protected readonly texto = comoTexto;
 
-  /** Entries that are not objects cannot be shown and are left out. */
-  protected readonly mostradas = computed(() => {
-    const noticias = this.noticias();
-    return Array.isArray(noticias) ? noticias.filter((noticia): boolean => esObjeto(noticia)) : [];
-  });
+  protected readonly mostradas = computed(() => registros<Noticia>(this.noticias()));
 }

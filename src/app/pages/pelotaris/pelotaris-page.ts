@@ -18,6 +18,7 @@ import { PelotarisService } from '../../data/pelotaris-service';
 import { esObjeto } from '../../data/peticiones';
 import { Pelotari } from '../../data/registros';
 import { NavegacionService } from '../../shell/navegacion-service';
+import { soloTexto } from '../../core/como-texto';
 
 interface Fila {
   pelotari: Pelotari;
@@ -68,9 +69,9 @@ export class PelotarisPage implements OnInit {
     }
     return pelotaris.filter(esObjeto).map((pelotari) => ({
       pelotari: pelotari as unknown as Pelotari,
-      imagen: texto(pelotari['ImagenPequena']),
-      nombre: texto(pelotari['NombreDeportivo']),
-      puesto: texto(pelotari['Puesto']),
+      imagen: soloTexto(pelotari['ImagenPequena']),
+      nombre: soloTexto(pelotari['NombreDeportivo']),
+      puesto: soloTexto(pelotari['Puesto']),
     }));
   });
 
@@ -114,8 +115,4 @@ export class PelotarisPage implements OnInit {
       },
     });
   }
-}
-
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
 }

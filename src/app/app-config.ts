@@ -9,7 +9,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlmacenService } from './core/almacen-service';
-import { PAGINAS } from './shell/navegacion-service';
+import { PAGINAS } from './core/navegacion-service';
 import { REGISTRO_PAGINAS } from './shell/registro-paginas';
 import { rutas } from './shell/rutas';
 

@@ -3,7 +3,7 @@ import { AlmacenService } from './almacen-service';
 import {
   PREFERENCIAS_DISPOSITIVO,
   PreferenciasDispositivo,
-} from '../shell/plataforma/preferencias-dispositivo';
+} from './plataforma/preferencias-dispositivo';
 
 describe('AlmacenService on a phone', () => {
   let guardadas: Record<string, string>;

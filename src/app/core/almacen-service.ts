@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PREFERENCIAS_DISPOSITIVO } from '../shell/plataforma/preferencias-dispositivo';
+import { PREFERENCIAS_DISPOSITIVO } from './plataforma/preferencias-dispositivo';
 
 /**
  * The persistent key-value store, read and written synchronously.

@@ -44,15 +44,6 @@ export function leerJson(texto: string | null): unknown {
   }
 }
 
-export function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-/** The records of a remote list; entries that are not objects cannot be shown and are left out. */
-export function registros<T>(lista: unknown): T[] {
-  return Array.isArray(lista) ? lista.filter((entrada): boolean => esObjeto(entrada)) : [];
-}
-
 /** An answer that arrived but cannot be used, reported like any other failure. */
 export class RespuestaIlegible extends Error {
   constructor() {

@@ -1,15 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, tap, throwError } from 'rxjs';
+import { esObjeto } from '../core/campos-remotos';
 import { UtilService } from '../core/util-service';
-import {
-  RespuestaIlegible,
-  esObjeto,
-  falloDe,
-  iniciar,
-  leerJson,
-  postFormulario,
-} from './peticiones';
+import { RespuestaIlegible, falloDe, iniciar, leerJson, postFormulario } from './peticiones';
 
 /**
  * Requests to the data server. Any failure (no answer, error status, unreadable body) shows the

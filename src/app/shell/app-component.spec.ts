@@ -5,13 +5,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable } from 'rxjs';
 import { AppComponent } from './app-component';
 import { idBannerAndroid } from './ajustes-dispositivo';
-import { EventosService } from './eventos-service';
-import { PAGINAS } from './navegacion-service';
-import { AGENTE_USUARIO } from './plataforma/agente-usuario';
-import { BANNER_PUBLICIDAD } from './plataforma/banner-publicidad';
-import { BARRA_ESTADO } from './plataforma/barra-estado';
-import { NOTIFICACIONES_PUSH, NotificacionesPush } from './plataforma/notificaciones-push';
-import { PANTALLA_BIENVENIDA } from './plataforma/pantalla-bienvenida';
+import { EventosService } from '../core/eventos-service';
+import { PAGINAS } from '../core/navegacion-service';
+import { AGENTE_USUARIO } from '../core/plataforma/agente-usuario';
+import { BANNER_PUBLICIDAD } from '../core/plataforma/banner-publicidad';
+import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
+import { NOTIFICACIONES_PUSH, NotificacionesPush } from '../core/plataforma/notificaciones-push';
+import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
+import { REGISTRO_PAGINAS } from './registro-paginas';
 
 const CASTELLANO = [
   'Inicio',
@@ -70,7 +71,7 @@ describe('AppComponent', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
-        { provide: PAGINAS, useValue: [] },
+        { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
         { provide: BARRA_ESTADO, useValue: barraEstado },
         {
           provide: PANTALLA_BIENVENIDA,

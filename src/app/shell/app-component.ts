@@ -11,12 +11,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { RaizCatalogo, UtilService } from '../core/util-service';
-import { EventosService } from './eventos-service';
-import { NavegacionService } from './navegacion-service';
+import { CodigoIdioma, UtilService } from '../core/util-service';
+import { EventosService } from '../core/eventos-service';
+import { NavegacionService, PAGINAS } from '../core/navegacion-service';
 import type { NotificacionesService } from './notificaciones-service';
-import { BARRA_ESTADO } from './plataforma/barra-estado';
-import { PANTALLA_BIENVENIDA } from './plataforma/pantalla-bienvenida';
+import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
+import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
 
@@ -57,29 +57,26 @@ export class AppComponent {
   private readonly barraEstado = inject(BARRA_ESTADO);
   private readonly pantallaBienvenida = inject(PANTALLA_BIENVENIDA);
   private readonly injector = inject(Injector);
+  private readonly paginas = inject(PAGINAS);
   private serviciosDeArranque?: Promise<ServiciosDeArranque>;
 
   readonly rootPage: NombrePagina = PAGINA_RAIZ;
 
-  readonly textoMenu = signal(this.utilService.obtenerTexto('menu', 'es'));
-  readonly textoInicio = signal(this.utilService.obtenerTexto('inicio', 'es'));
-  readonly textoPelotaris = signal(this.utilService.obtenerTexto('pelotaris', 'es'));
-  readonly textoCampeonatos = signal(this.utilService.obtenerTexto('campeonatos', 'es'));
-  readonly textoPalmares = signal(this.utilService.obtenerTexto('palmares', 'es'));
-  readonly textoFrontones = signal(this.utilService.obtenerTexto('frontones', 'es'));
-  readonly textoAjustes = signal(this.utilService.obtenerTexto('ajustes', 'es'));
-  readonly textoContacto = signal(this.utilService.obtenerTexto('contacto', 'es'));
+  /** The language the menu is labelled in: Spanish until the platform is ready. */
+  private readonly idiomaMenu = signal<CodigoIdioma>('es');
+  readonly textoMenu = computed(() => this.utilService.obtenerTexto('menu', this.idiomaMenu()));
 
-  readonly pages = computed<EntradaMenu[]>(() => [
-    { title: this.textoInicio(), component: 'PartidosPage' },
-    { title: this.textoPelotaris(), component: 'PelotarisPage' },
-    { title: this.textoCampeonatos(), component: 'CampeonatosPage' },
-    { title: this.textoPalmares(), component: 'PalmaresPage' },
-    { title: this.textoFrontones(), component: 'FrontonesPage' },
-    { title: 'Twitter', component: 'TwitterPage' },
-    { title: this.textoAjustes(), component: 'AjustesPage' },
-    { title: this.textoContacto(), component: 'ContactoPage' },
-  ]);
+  /** The menu entries of the page registry, in their order and in the menu's language. */
+  readonly pages = computed<EntradaMenu[]>(() => {
+    const idioma = this.idiomaMenu();
+    return this.paginas
+      .flatMap((pagina) => (pagina.menu ? [{ pagina, menu: pagina.menu }] : []))
+      .sort((a, b) => a.menu.orden - b.menu.orden)
+      .map(({ pagina, menu }) => ({
+        title: 'raiz' in menu ? this.utilService.obtenerTexto(menu.raiz, idioma) : menu.textoFijo,
+        component: pagina.nombre as NombrePagina,
+      }));
+  });
 
   constructor() {
     this.initializeApp();
@@ -93,18 +90,9 @@ export class AppComponent {
     return this.navegacionService.establecerRaiz(entrada.component);
   }
 
-  /** "es" gives the Spanish labels, anything else the Basque ones; "Twitter" never changes. */
+  /** "es" gives the Spanish labels, anything else the Basque ones; fixed labels never change. */
   cambiarIdiomaMenu(codigo: string): void {
-    const idioma = codigo === 'es' ? 'es' : 'eu';
-    const texto = (raiz: RaizCatalogo) => this.utilService.obtenerTexto(raiz, idioma);
-    this.textoMenu.set(texto('menu'));
-    this.textoInicio.set(texto('inicio'));
-    this.textoPelotaris.set(texto('pelotaris'));
-    this.textoCampeonatos.set(texto('campeonatos'));
-    this.textoPalmares.set(texto('palmares'));
-    this.textoFrontones.set(texto('frontones'));
-    this.textoAjustes.set(texto('ajustes'));
-    this.textoContacto.set(texto('contacto'));
+    this.idiomaMenu.set(codigo === 'es' ? 'es' : 'eu');
   }
 
   /** Subscribes the topic on the first start only; later its switch on the settings screen rules. */

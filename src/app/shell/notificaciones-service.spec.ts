@@ -6,7 +6,7 @@ import {
   NOTIFICACIONES_PUSH,
   NotificacionRecibida,
   NotificacionesPush,
-} from './plataforma/notificaciones-push';
+} from '../core/plataforma/notificaciones-push';
 
 const TEMAS_EN_ORDEN = [
   'partidosNoOficiales',

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { UtilService } from '../core/util-service';
-import { NOTIFICACIONES_PUSH, NotificacionRecibida } from './plataforma/notificaciones-push';
-import { soloTexto } from '../core/como-texto';
+import { NOTIFICACIONES_PUSH, NotificacionRecibida } from '../core/plataforma/notificaciones-push';
+import { soloTexto } from '../core/campos-remotos';
 
 const DURACION_TOAST_NOTIFICACION_MS = 5000;
 /** Global style (toast-notificacion.scss) that keeps the title and the body on their own lines. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { idBannerAndroid, idBannerIos } from './ajustes-dispositivo';
-import { AGENTE_USUARIO } from './plataforma/agente-usuario';
-import { BANNER_PUBLICIDAD, BannerPublicidad } from './plataforma/banner-publicidad';
+import { AGENTE_USUARIO } from '../core/plataforma/agente-usuario';
+import { BANNER_PUBLICIDAD, BannerPublicidad } from '../core/plataforma/banner-publicidad';
 import {
   PROPIEDAD_RESERVA_BANNER,
   PublicidadService,

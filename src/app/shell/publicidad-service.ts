@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { idBannerAndroid, idBannerIos } from './ajustes-dispositivo';
-import { AGENTE_USUARIO } from './plataforma/agente-usuario';
-import { BANNER_PUBLICIDAD } from './plataforma/banner-publicidad';
+import { AGENTE_USUARIO } from '../core/plataforma/agente-usuario';
+import { BANNER_PUBLICIDAD } from '../core/plataforma/banner-publicidad';
 
 export type PlataformaBanner = 'android' | 'ios';
 

@@ -1,42 +1,15 @@
-import type { Route } from '@angular/router';
+import type { PaginaRegistrada } from '../core/navegacion-service';
 import { PartidosPage } from '../pages/partidos/partidos-page';
 
-export type NombrePagina =
-  | 'PartidosPage'
-  | 'InformacionNoticiaPage'
-  | 'InformacionPartidoPage'
-  | 'PelotarisPage'
-  | 'InformacionPelotariPage'
-  | 'CampeonatosPage'
-  | 'InformacionCampeonatoPage'
-  | 'PalmaresPage'
-  | 'InformacionPalmaresPage'
-  | 'FrontonesPage'
-  | 'LocalidadesPage'
-  | 'InformacionFrontonPage'
-  | 'AjustesPage'
-  | 'PoliticaPrivacidadPage'
-  | 'ContactoPage'
-  | 'TwitterPage';
-
-/** The one parameter a pushed page is opened with. */
-export type NombreParametro =
-  'noticia' | 'partido' | 'pelotari' | 'campeonato' | 'informacionpalmares' | 'lugar' | 'fronton';
-
-export interface PaginaRegistrada {
-  readonly nombre: NombrePagina;
-  /** Names the page in addresses and is the name of its folder under pages/. */
-  readonly segmento: string;
-  readonly cargar: NonNullable<Route['loadComponent']>;
-  /** Pages that cannot be shown without the parameter they are pushed with. */
-  readonly parametro?: NombreParametro;
-}
-
-export const PAGINA_RAIZ: NombrePagina = 'PartidosPage';
-
-export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
+/** Every screen of the app; the routes, the side menu and navigation read this one table. */
+export const REGISTRO_PAGINAS = [
   // The root screen is part of the initial bundle so that it shows at once.
-  { nombre: 'PartidosPage', segmento: 'partidos', cargar: () => PartidosPage },
+  {
+    nombre: 'PartidosPage',
+    menu: { orden: 0, raiz: 'inicio' },
+    segmento: 'partidos',
+    cargar: () => PartidosPage,
+  },
   {
     nombre: 'InformacionNoticiaPage',
     segmento: 'informacion-noticia',
@@ -57,6 +30,7 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
   },
   {
     nombre: 'PelotarisPage',
+    menu: { orden: 1, raiz: 'pelotaris' },
     segmento: 'pelotaris',
     cargar: () => import('../pages/pelotaris/pelotaris-page').then((m) => m.PelotarisPage),
   },
@@ -71,6 +45,7 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
   },
   {
     nombre: 'CampeonatosPage',
+    menu: { orden: 2, raiz: 'campeonatos' },
     segmento: 'campeonatos',
     cargar: () => import('../pages/campeonatos/campeonatos-page').then((m) => m.CampeonatosPage),
   },
@@ -85,6 +60,7 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
   },
   {
     nombre: 'PalmaresPage',
+    menu: { orden: 3, raiz: 'palmares' },
     segmento: 'palmares',
     cargar: () => import('../pages/palmares/palmares-page').then((m) => m.PalmaresPage),
   },
@@ -99,6 +75,7 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
   },
   {
     nombre: 'FrontonesPage',
+    menu: { orden: 4, raiz: 'frontones' },
     segmento: 'frontones',
     cargar: () => import('../pages/frontones/frontones-page').then((m) => m.FrontonesPage),
   },
@@ -119,6 +96,7 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
   },
   {
     nombre: 'AjustesPage',
+    menu: { orden: 6, raiz: 'ajustes' },
     segmento: 'ajustes',
     cargar: () => import('../pages/ajustes/ajustes-page').then((m) => m.AjustesPage),
   },
@@ -132,12 +110,18 @@ export const REGISTRO_PAGINAS: readonly PaginaRegistrada[] = [
   },
   {
     nombre: 'ContactoPage',
+    menu: { orden: 7, raiz: 'contacto' },
     segmento: 'contacto',
     cargar: () => import('../pages/contacto/contacto-page').then((m) => m.ContactoPage),
   },
   {
     nombre: 'TwitterPage',
+    menu: { orden: 5, textoFijo: 'Twitter' },
     segmento: 'twitter',
     cargar: () => import('../pages/twitter/twitter-page').then((m) => m.TwitterPage),
   },
-];
+] as const satisfies readonly PaginaRegistrada[];
+
+export type NombrePagina = (typeof REGISTRO_PAGINAS)[number]['nombre'];
+
+export const PAGINA_RAIZ: NombrePagina = 'PartidosPage';

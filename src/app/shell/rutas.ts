@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router, Routes } from '@angular/router';
-import { NavegacionService, SEGMENTO_VACIO } from './navegacion-service';
+import { NavegacionService, NombreParametro, SEGMENTO_VACIO } from '../core/navegacion-service';
 import { PaginaVacia } from './pagina-vacia';
-import { NombreParametro, PAGINA_RAIZ, REGISTRO_PAGINAS } from './registro-paginas';
+import { PAGINA_RAIZ, REGISTRO_PAGINAS } from './registro-paginas';
 
 const SEGMENTO_RAIZ =
   REGISTRO_PAGINAS.find((pagina) => pagina.nombre === PAGINA_RAIZ)?.segmento ?? '';
@@ -19,7 +19,7 @@ export const rutas: Routes = [
   ...REGISTRO_PAGINAS.map((pagina) => ({
     path: pagina.segmento,
     loadComponent: pagina.cargar,
-    canActivate: pagina.parametro ? [conParametro(pagina.parametro)] : [],
+    canActivate: 'parametro' in pagina ? [conParametro(pagina.parametro)] : [],
   })),
   { path: SEGMENTO_VACIO, component: PaginaVacia },
   { path: '**', redirectTo: SEGMENTO_RAIZ },

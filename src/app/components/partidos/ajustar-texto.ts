@@ -1,4 +1,4 @@
-import { comoTexto } from '../../core/como-texto';
+import { comoTexto } from '../../core/campos-remotos';
 
 /** The part of a 2D context the picture needs; unit tests hand in a recording fake. */
 export type ContextoDibujo = Pick<

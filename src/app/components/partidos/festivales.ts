@@ -1,4 +1,4 @@
-import { comoTexto } from '../../core/como-texto';
+import { comoTexto } from '../../core/campos-remotos';
 import { Partido } from '../../data/registros';
 
 /** Matches of one festival share date, town and fronton, compared as texts. */

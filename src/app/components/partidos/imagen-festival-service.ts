@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { comoTexto } from '../../core/como-texto';
+import { comoTexto, esObjeto } from '../../core/campos-remotos';
 import { UtilService, type CodigoIdioma } from '../../core/util-service';
-import { esObjeto } from '../../data/peticiones';
 import { Partido } from '../../data/registros';
 import { ContextoDibujo, wrapText } from './ajustar-texto';
 import { esResultadoPresente, partidosDelFestival } from './festivales';

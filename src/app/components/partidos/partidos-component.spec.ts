@@ -2,8 +2,8 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Partido } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { COMPARTIR } from '../../shell/plataforma/compartir';
+import { NavegacionService } from '../../core/navegacion-service';
+import { COMPARTIR } from '../../core/plataforma/compartir';
 import { PartidosComponent } from './partidos-component';
 
 function partido(campos: Partial<Partido>): Partido {

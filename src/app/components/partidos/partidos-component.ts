@@ -1,12 +1,11 @@
 import { Component, Injector, computed, effect, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { comoTexto } from '../../core/como-texto';
+import { comoTexto, registros } from '../../core/campos-remotos';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { UtilService } from '../../core/util-service';
-import { registros } from '../../data/peticiones';
 import { Partido } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { COMPARTIR } from '../../shell/plataforma/compartir';
+import { NavegacionService } from '../../core/navegacion-service';
+import { COMPARTIR } from '../../core/plataforma/compartir';
 import { ContextoDibujo, wrapText } from './ajustar-texto';
 import {
   esResultadoPresente,

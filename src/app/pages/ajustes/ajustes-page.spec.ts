@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { UtilService } from '../../core/util-service';
-import { EventosService } from '../../shell/eventos-service';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { NOTIFICACIONES_PUSH } from '../../shell/plataforma/notificaciones-push';
+import { EventosService } from '../../core/eventos-service';
+import { NavegacionService } from '../../core/navegacion-service';
+import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import { AjustesPage } from './ajustes-page';
 
 const TEMAS = [

@@ -10,9 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CodigoIdioma, RaizCatalogo, UtilService } from '../../core/util-service';
-import { EventosService } from '../../shell/eventos-service';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { NOTIFICACIONES_PUSH } from '../../shell/plataforma/notificaciones-push';
+import { EventosService } from '../../core/eventos-service';
+import { NavegacionService } from '../../core/navegacion-service';
+import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import type { ToggleChangeEventDetail } from '@ionic/core/components';
 
 /** One topic line of the notifications section. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { correoContacto, urlBaseTwitter } from '../../data/ajustes';
-import { ABRIR_ENLACE } from '../../shell/plataforma/abrir-enlace';
+import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
 import { ContactoPage } from './contacto-page';
 
 describe('ContactoPage', () => {

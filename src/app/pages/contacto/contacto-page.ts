@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UtilService } from '../../core/util-service';
 import { correoContacto, urlBaseTwitter } from '../../data/ajustes';
-import { ABRIR_ENLACE } from '../../shell/plataforma/abrir-enlace';
+import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
 
 /** How to reach the maker: by e-mail or on Twitter. */
 @Component({

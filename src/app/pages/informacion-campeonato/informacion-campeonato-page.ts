@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavegacionService } from '../../shell/navegacion-service';
+import { NavegacionService } from '../../core/navegacion-service';
 
 @Component({
   selector: 'app-informacion-campeonato-page',

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavegacionService } from '../../shell/navegacion-service';
+import { NavegacionService } from '../../core/navegacion-service';
 import { InformacionNoticiaPage } from './informacion-noticia-page';
 
 // The fourteen body scales, written as literals: a drifting sum such as 0.6000000000000001 is none.

@@ -11,10 +11,9 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
-import { esObjeto } from '../../data/peticiones';
+import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import { Noticia } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { soloTexto } from '../../core/como-texto';
+import { NavegacionService } from '../../core/navegacion-service';
 
 // The body scale is kept in tenths, so that repeated steps of 0.2 add up to exact values.
 const DECIMAS_INICIO = 10;

@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { InfoPartidosService } from '../../data/info-partidos-service';
 import { ImagenPelotari, Partido } from '../../data/registros';
-import { NavegacionService, PAGINAS } from '../../shell/navegacion-service';
+import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { InformacionPartidoPage } from './informacion-partido-page';
 
 function partido(campos: Record<string, unknown> = {}): Record<string, unknown> {

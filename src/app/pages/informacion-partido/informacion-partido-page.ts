@@ -22,7 +22,7 @@ import { FechaPipe } from '../../core/fecha-pipe';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { InfoPartidosService } from '../../data/info-partidos-service';
-import { esObjeto } from '../../data/peticiones';
+import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import {
   Identificador,
   ImagenPelotari,
@@ -30,8 +30,7 @@ import {
   Partido,
   Pelotari,
 } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { soloTexto } from '../../core/como-texto';
+import { NavegacionService } from '../../core/navegacion-service';
 
 /** One column of the players card: a player with the side's colour, or a side's score. */
 interface Celda {

@@ -1,4 +1,4 @@
-import { esObjeto } from '../../data/peticiones';
+import { esObjeto } from '../../core/campos-remotos';
 
 export const MESES_GRAFICA = 6;
 

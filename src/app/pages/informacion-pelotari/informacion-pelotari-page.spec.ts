@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, finalize, of, throwError } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { PelotarisService } from '../../data/pelotaris-service';
-import { NavegacionService, PAGINAS } from '../../shell/navegacion-service';
+import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { ConfiguracionGrafica, DIBUJAR_GRAFICA } from './grafica-barras';
 import { InformacionPelotariPage } from './informacion-pelotari-page';
 

@@ -40,12 +40,11 @@ import { CargaService } from '../../core/carga-service';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
-import { esObjeto } from '../../data/peticiones';
+import { comoTexto, esObjeto } from '../../core/campos-remotos';
 import { DatosPelotari, Identificador, InformacionPelotari, Partido } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
+import { NavegacionService } from '../../core/navegacion-service';
 import { DIBUJAR_GRAFICA, GraficaBarras, configuracionGrafica } from './grafica-barras';
 import { GraficaMeses, calcularGraficaMeses, leerNumero } from './grafica-meses';
-import { comoTexto } from '../../core/como-texto';
 
 const DURACION_CAMBIO_PESTANA_MS = 500;
 const PESTANA_ESTADISTICAS = 1;

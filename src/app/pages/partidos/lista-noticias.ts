@@ -2,9 +2,8 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { comoTexto } from '../../core/como-texto';
+import { comoTexto, registros } from '../../core/campos-remotos';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
-import { registros } from '../../data/peticiones';
 import { Noticia } from '../../data/registros';
 
 /** The news tab's list: thumbnail, headline as plain text, date on the right. */

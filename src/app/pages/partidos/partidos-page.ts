@@ -12,7 +12,7 @@ import { CargaService } from '../../core/carga-service';
 import { UtilService } from '../../core/util-service';
 import { PartidosService } from '../../data/partidos-service';
 import { Noticia, Partido } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
+import { NavegacionService } from '../../core/navegacion-service';
 import { ListaNoticias } from './lista-noticias';
 
 type Pestana = 'partidos' | 'noticias';

@@ -5,7 +5,7 @@ import { Observable, Subject } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { PelotarisService } from '../../data/pelotaris-service';
 import { Pelotari } from '../../data/registros';
-import { NavegacionService, PAGINAS } from '../../shell/navegacion-service';
+import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { PelotarisPage } from './pelotaris-page';
 
 const ASPE: Pelotari[] = [

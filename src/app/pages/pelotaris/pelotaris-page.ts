@@ -15,10 +15,9 @@ import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
-import { esObjeto } from '../../data/peticiones';
+import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import { Pelotari } from '../../data/registros';
-import { NavegacionService } from '../../shell/navegacion-service';
-import { soloTexto } from '../../core/como-texto';
+import { NavegacionService } from '../../core/navegacion-service';
 
 interface Fila {
   pelotari: Pelotari;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { urlBaseTwitter, urlWidgetTwitter } from '../../data/ajustes';
-import { ABRIR_ENLACE } from '../../shell/plataforma/abrir-enlace';
+import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
 import { TwitterPage } from './twitter-page';
 
 describe('TwitterPage', () => {

@@ -6,7 +6,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { urlBaseTwitter, urlWidgetTwitter } from '../../data/ajustes';
-import { ABRIR_ENLACE } from '../../shell/plataforma/abrir-enlace';
+import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
 
 export const ID_SCRIPT_WIDGET = 'twitter-wjs';
 

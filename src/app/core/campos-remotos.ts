@@ -13,3 +13,12 @@ export function comoTexto(valor: unknown): string {
 export function soloTexto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
 }
+
+export function esObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/** The records of a remote list; entries that are not objects cannot be shown and are left out. */
+export function registros<T>(lista: unknown): T[] {
+  return Array.isArray(lista) ? lista.filter((entrada): boolean => esObjeto(entrada)) : [];
+}

@@ -1,11 +1,31 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { NombrePagina, NombreParametro, PaginaRegistrada } from './registro-paginas';
+import type { Route } from '@angular/router';
+// Types only: the registry loads the screens, which use this service.
+import type { NombrePagina } from '../shell/registro-paginas';
+import type { RaizCatalogo } from './util-service';
 
-/**
- * The page registry, provided by the app's configuration: the registry loads the screens, and
- * the screens use this service, so importing it here would make a cycle.
- */
+/** The one parameter a pushed page is opened with. */
+export type NombreParametro =
+  'noticia' | 'partido' | 'pelotari' | 'campeonato' | 'informacionpalmares' | 'lugar' | 'fronton';
+
+/** Where a page stands in the side menu, and its label: a catalogue pair or a fixed text. */
+export type EntradaMenuRegistrada =
+  | { readonly orden: number; readonly raiz: RaizCatalogo }
+  | { readonly orden: number; readonly textoFijo: string };
+
+export interface PaginaRegistrada {
+  readonly nombre: string;
+  /** Names the page in addresses and is the name of its folder under pages/. */
+  readonly segmento: string;
+  readonly cargar: NonNullable<Route['loadComponent']>;
+  /** Pages that cannot be shown without the parameter they are pushed with. */
+  readonly parametro?: NombreParametro;
+  /** Pages opened from the side menu. */
+  readonly menu?: EntradaMenuRegistrada;
+}
+
+/** The page registry, provided by the app's configuration (it lives in the shell, above us). */
 export const PAGINAS = new InjectionToken<readonly PaginaRegistrada[]>('PAGINAS');
 
 /** Where set root passes on its way, so that the page it opens is always a fresh screen. */

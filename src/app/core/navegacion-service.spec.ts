@@ -5,11 +5,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavegacionService, PAGINAS, SEGMENTO_VACIO } from './navegacion-service';
-import { REGISTRO_PAGINAS } from './registro-paginas';
-import { PaginaVacia } from './pagina-vacia';
+import { NavegacionService, PAGINAS, PaginaRegistrada, SEGMENTO_VACIO } from './navegacion-service';
 
 let creadas: PaginaLista[] = [];
+
+@Component({ selector: 'app-pagina-vacia', template: '' })
+class PaginaVacia {}
 
 @Component({ selector: 'app-pagina-lista', template: 'lista' })
 class PaginaLista {
@@ -30,6 +31,16 @@ class PaginaDetalle {
   template: '<ion-app><ion-router-outlet /></ion-app>',
 })
 class Anfitrion {}
+
+const PAGINAS_DE_PRUEBA: PaginaRegistrada[] = [
+  { nombre: 'PartidosPage', segmento: 'partidos', cargar: () => PaginaLista },
+  {
+    nombre: 'InformacionPartidoPage',
+    segmento: 'informacion-partido',
+    parametro: 'partido',
+    cargar: () => PaginaDetalle,
+  },
+];
 
 describe('NavegacionService', () => {
   let navegacion: NavegacionService;
@@ -53,7 +64,7 @@ describe('NavegacionService', () => {
       providers: [
         provideIonicAngular({ animated: false, swipeBackEnabled: false }),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-        { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
+        { provide: PAGINAS, useValue: PAGINAS_DE_PRUEBA },
         provideRouter([
           { path: 'partidos', component: PaginaLista },
           { path: 'informacion-partido', component: PaginaDetalle },

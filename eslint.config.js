@@ -4,6 +4,30 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Layers point one way: core <- data <- components <- pages <- shell. A layer may import types
+// from the layers above it (they vanish at run time), never values.
+const CAPAS = ['core', 'data', 'components', 'pages', 'shell'];
+const zonasDeCapas = CAPAS.slice(0, -1).map((capa, indice) => {
+  const superiores = CAPAS.slice(indice + 1);
+  return {
+    files: [`src/app/${capa}/**/*.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?:\\.\\./)+(?:${superiores.join('|')})(?:/|$)`,
+              allowTypeImports: true,
+              message: `${capa}/ must not import from ${superiores.join(', ')} at run time: move the piece down or reach it through an injection token.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
+
 module.exports = defineConfig([
   {
     files: ['**/*.ts'],
@@ -35,6 +59,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...zonasDeCapas,
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

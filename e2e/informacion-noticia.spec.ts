@@ -38,13 +38,11 @@ test('a body with a script and a handler shows its text and runs neither', async
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
 });
 
-test('the headline is markup in the toolbar and plain text in the heading', async ({ page }) => {
-  await abrirNoticia(page, 'Calendario de diciembre');
+test('the headline reads the same in the list, the toolbar and the heading', async ({ page }) => {
+  await abrirNoticia(page, 'Calendario de diciembre & enero');
 
   await expect(detalle(page).locator('ion-title')).toHaveText('Calendario de diciembre & enero');
-  await expect(detalle(page).locator('h2.titulo')).toHaveText(
-    'Calendario de diciembre &amp; enero',
-  );
+  await expect(detalle(page).locator('h2.titulo')).toHaveText('Calendario de diciembre & enero');
   await expect(detalle(page).locator('.autor')).toHaveText('Autor: Redacción Kantxaberri');
   await expect(detalle(page).locator('.fuente')).toHaveText('Fuente: http://localhost:8103/');
   await expect(detalle(page).locator('.fuente a')).toHaveCount(0);

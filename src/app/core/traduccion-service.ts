@@ -253,4 +253,17 @@ export class TraduccionService {
 
   readonly diciembreCastellano = 'diciembre';
   readonly diciembreEuskera = 'Abenduak';
+
+  // Accessible names of the icon buttons, which show no text of their own.
+  readonly volverCastellano = 'Volver';
+  readonly volverEuskera = 'Atzera';
+
+  readonly compartirCastellano = 'Compartir';
+  readonly compartirEuskera = 'Partekatu';
+
+  readonly textoMasPequenoCastellano = 'Texto más pequeño';
+  readonly textoMasPequenoEuskera = 'Testu txikiagoa';
+
+  readonly textoMasGrandeCastellano = 'Texto más grande';
+  readonly textoMasGrandeEuskera = 'Testu handiagoa';
 }

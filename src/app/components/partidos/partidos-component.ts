@@ -1,6 +1,7 @@
 import { Component, Injector, computed, effect, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { comoTexto, registros } from '../../core/campos-remotos';
+import { etiquetas } from '../../core/etiquetas';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
@@ -53,6 +54,7 @@ export class PartidosComponent {
 
   protected readonly castellano = this.esCastellano();
   protected readonly texto = comoTexto;
+  protected readonly etiqueta = etiquetas('compartir');
   protected readonly esResultadoPresente = esResultadoPresente;
   protected readonly esTelevisado = esTelevisado;
 

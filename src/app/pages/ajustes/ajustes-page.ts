@@ -1,25 +1,21 @@
-import { Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CodigoIdioma, RaizCatalogo, UtilService } from '../../core/util-service';
+import { etiquetas } from '../../core/etiquetas';
+import { CodigoIdioma, UtilService } from '../../core/util-service';
 import { EventosService } from '../../core/eventos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import type { ToggleChangeEventDetail } from '@ionic/core/components';
+import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 
 /** One topic line of the notifications section. */
 interface LineaTema {
   tema: string;
-  texto: WritableSignal<string>;
-  raiz: RaizCatalogo;
+  texto: Signal<string>;
   /** The stored flag when the screen opened: absent reads as on. */
   estado: WritableSignal<boolean | undefined>;
   cambiar: (evento: Event) => void;
@@ -30,18 +26,7 @@ interface LineaTema {
   selector: 'app-ajustes-page',
   templateUrl: './ajustes-page.html',
   styleUrl: './ajustes-page.scss',
-  imports: [
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenuButton,
-    IonTitle,
-    IonToggle,
-    IonToolbar,
-  ],
+  imports: [CabeceraRaiz, IonContent, IonItem, IonLabel, IonList, IonToggle],
 })
 export class AjustesPage implements OnInit {
   private readonly utilService = inject(UtilService);
@@ -49,33 +34,23 @@ export class AjustesPage implements OnInit {
   private readonly navegacionService = inject(NavegacionService);
   private readonly notificacionesPush = inject(NOTIFICACIONES_PUSH);
 
-  protected readonly textoAjustes = this.textoInicial('ajustes');
-  protected readonly textoIdioma = this.textoInicial('idioma');
-  protected readonly textoSeleccionaIdiomaAplicacion = this.textoInicial(
+  protected readonly texto = etiquetas(
+    'ajustes',
+    'idioma',
     'seleccionaIdiomaAplicacion',
-  );
-  protected readonly textoNotificacionesPush = this.textoInicial('notificacionesPush');
-  protected readonly textoNotificarResultadoFinal = this.textoInicial('notificarResultadoFinal');
-  protected readonly textoPoliticaPrivacidad = this.textoInicial('politicaPrivacidad');
-  protected readonly textoPartidosNoOficiales = this.textoInicial('partidosNoOficiales');
-  protected readonly textoCampeonatoManomanistaPrimera = this.textoInicial(
+    'notificacionesPush',
+    'notificarResultadoFinal',
+    'politicaPrivacidad',
+    'partidosNoOficiales',
     'campeonatoManomanistaPrimera',
-  );
-  protected readonly textoCampeonatoManomanistaPromocion = this.textoInicial(
     'campeonatoManomanistaPromocion',
-  );
-  protected readonly textoCampeonatoParejasPrimera = this.textoInicial('campeonatoParejasPrimera');
-  protected readonly textoCampeonatoParejasPromocion = this.textoInicial(
+    'campeonatoParejasPrimera',
     'campeonatoParejasPromocion',
-  );
-  protected readonly textoCampeonatoCuatroyMedioPrimera = this.textoInicial(
     'campeonatoCuatroyMedioPrimera',
-  );
-  protected readonly textoCampeonatoCuatroyMedioPromocion = this.textoInicial(
     'campeonatoCuatroyMedioPromocion',
+    'mastersCodereApuestas',
+    'festivalesVerano',
   );
-  protected readonly textoMastersCodereApuestas = this.textoInicial('mastersCodereApuestas');
-  protected readonly textoFestivalesVerano = this.textoInicial('festivalesVerano');
 
   protected readonly idiomaCastellano = signal(true);
   protected readonly idiomaEuskera = signal(false);
@@ -108,64 +83,55 @@ export class AjustesPage implements OnInit {
   protected readonly lineasTemas: readonly LineaTema[] = [
     {
       tema: this.utilService.temaNotificacionesPartidosNoOficiales,
-      texto: this.textoPartidosNoOficiales,
-      raiz: 'partidosNoOficiales',
+      texto: this.texto.partidosNoOficiales,
       estado: this.notificacionesPartidosNoOficiales,
       cambiar: (evento) => this.onCambiarNotificacionesPartidosNoOficiales(evento),
     },
     {
       tema: this.utilService.temaNotificacionesCampeonatoManomanistaPrimera,
-      texto: this.textoCampeonatoManomanistaPrimera,
-      raiz: 'campeonatoManomanistaPrimera',
+      texto: this.texto.campeonatoManomanistaPrimera,
       estado: this.notificacionesCampeonatoManomanistaPrimera,
       cambiar: (evento) => this.onCambiarNotificacionesManomanistaPrimera(evento),
     },
     {
       tema: this.utilService.temaNotificacionesCampeonatoManomanistaPromocion,
-      texto: this.textoCampeonatoManomanistaPromocion,
-      raiz: 'campeonatoManomanistaPromocion',
+      texto: this.texto.campeonatoManomanistaPromocion,
       estado: this.notificacionesCampeonatoManomanistaPromocion,
       cambiar: (evento) => this.onCambiarNotificacionesManomanistaPromocion(evento),
     },
     {
       tema: this.utilService.temaNotificacionesCampeonatoParejasPrimera,
-      texto: this.textoCampeonatoParejasPrimera,
-      raiz: 'campeonatoParejasPrimera',
+      texto: this.texto.campeonatoParejasPrimera,
       estado: this.notificacionesCampeonatoParejasPrimera,
       cambiar: (evento) => this.onCambiarNotificacionesParejasPrimera(evento),
     },
     {
       tema: this.utilService.temaNotificacionesCampeonatoParejasPromocion,
-      texto: this.textoCampeonatoParejasPromocion,
-      raiz: 'campeonatoParejasPromocion',
+      texto: this.texto.campeonatoParejasPromocion,
       estado: this.notificacionesCampeonatoParejasPromocion,
       cambiar: (evento) => this.onCambiarNotificacionesParejasPromocion(evento),
     },
     {
       tema: this.utilService.temaNotificacionesCampeonatoCuatroyMedioPrimera,
-      texto: this.textoCampeonatoCuatroyMedioPrimera,
-      raiz: 'campeonatoCuatroyMedioPrimera',
+      texto: this.texto.campeonatoCuatroyMedioPrimera,
       estado: this.notificacionesCampeonatoCuatroyMedioPrimera,
       cambiar: (evento) => this.onCambiarNotificacionesCuatroyMedioPrimera(evento),
     },
     {
       tema: this.utilService.temaNotificacionesCampeonatoCuatroyMedioPromocion,
-      texto: this.textoCampeonatoCuatroyMedioPromocion,
-      raiz: 'campeonatoCuatroyMedioPromocion',
+      texto: this.texto.campeonatoCuatroyMedioPromocion,
       estado: this.notificacionesCampeonatoCuatroyMedioPromocion,
       cambiar: (evento) => this.onCambiarNotificacionesCuatroyMedioPromocion(evento),
     },
     {
       tema: this.utilService.temaNotificacionesMastersCodereApuestas,
-      texto: this.textoMastersCodereApuestas,
-      raiz: 'mastersCodereApuestas',
+      texto: this.texto.mastersCodereApuestas,
       estado: this.notificacionesMastersCodereApuestas,
       cambiar: (evento) => this.onCambiarNotificacionesMastersCodereApuestas(evento),
     },
     {
       tema: this.utilService.temaNotificacionesFestivalesVerano,
-      texto: this.textoFestivalesVerano,
-      raiz: 'festivalesVerano',
+      texto: this.texto.festivalesVerano,
       estado: this.notificacionesFestivalesVerano,
       cambiar: (evento) => this.onCambiarNotificacionesFestivalesVerano(evento),
     },
@@ -181,17 +147,7 @@ export class AjustesPage implements OnInit {
 
   /** Every label from the stored language. */
   ponerIdiomaAplicacion(): void {
-    this.textoAjustes.set(this.utilService.obtenerTexto('ajustes'));
-    this.textoIdioma.set(this.utilService.obtenerTexto('idioma'));
-    this.textoSeleccionaIdiomaAplicacion.set(
-      this.utilService.obtenerTexto('seleccionaIdiomaAplicacion'),
-    );
-    this.textoNotificacionesPush.set(this.utilService.obtenerTexto('notificacionesPush'));
-    this.textoNotificarResultadoFinal.set(this.utilService.obtenerTexto('notificarResultadoFinal'));
-    this.textoPoliticaPrivacidad.set(this.utilService.obtenerTexto('politicaPrivacidad'));
-    for (const linea of this.lineasTemas) {
-      linea.texto.set(this.utilService.obtenerTexto(linea.raiz));
-    }
+    this.texto.poner();
   }
 
   actualizarVariblesIdiomaParaVista(codigo: CodigoIdioma): void {
@@ -284,11 +240,6 @@ export class AjustesPage implements OnInit {
     const valor = String(posicionNueva(evento));
     this.utilService.cambiarNotificaciones(valor, tema);
     this.subscribeOrUnsubscribeTopic(valor, tema);
-  }
-
-  /** Before the screen opens the labels are the Spanish ones. */
-  private textoInicial(raiz: RaizCatalogo): WritableSignal<string> {
-    return signal(this.utilService.obtenerTexto(raiz, 'es'));
   }
 }
 

@@ -1,45 +1,24 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UtilService } from '../../core/util-service';
+import { etiquetas } from '../../core/etiquetas';
 import { correoContacto, urlBaseTwitter } from '../../data/ajustes';
 import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
+import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 
 /** How to reach the maker: by e-mail or on Twitter. */
 @Component({
   selector: 'app-contacto-page',
   templateUrl: './contacto-page.html',
   styleUrl: './contacto-page.scss',
-  imports: [
-    IonButtons,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonHeader,
-    IonMenuButton,
-    IonRow,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [CabeceraRaiz, IonCol, IonContent, IonGrid, IonRow],
 })
 export class ContactoPage implements OnInit {
-  private readonly utilService = inject(UtilService);
   private readonly abrirEnlace = inject(ABRIR_ENLACE);
 
-  protected readonly textoContacto = signal(this.utilService.obtenerTexto('contacto', 'es'));
-  protected readonly textoCuerpo = signal(
-    this.utilService.obtenerTexto('mensajeCuerpoContacto', 'es'),
-  );
-  protected readonly textoCorreoElectronco = signal(
-    this.utilService.obtenerTexto('correoElectronico', 'es'),
-  );
+  protected readonly texto = etiquetas('contacto', 'mensajeCuerpoContacto', 'correoElectronico');
 
   /** The only recipient, with no subject or body. */
   protected readonly direccionCorreo = `mailto:${correoContacto}`;
@@ -50,9 +29,7 @@ export class ContactoPage implements OnInit {
   }
 
   ponerIdiomaAplicacion(): void {
-    this.textoContacto.set(this.utilService.obtenerTexto('contacto'));
-    this.textoCuerpo.set(this.utilService.obtenerTexto('mensajeCuerpoContacto'));
-    this.textoCorreoElectronco.set(this.utilService.obtenerTexto('correoElectronico'));
+    this.texto.poner();
   }
 
   /** The links keep their address for the reader; the opening itself is the device's. */

@@ -1,27 +1,21 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UtilService } from '../../core/util-service';
+import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { etiquetas } from '../../core/etiquetas';
 
 @Component({
   selector: 'app-frontones-page',
   templateUrl: './frontones-page.html',
-  imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [CabeceraRaiz, IonContent],
 })
-export class FrontonesPage {
-  private readonly utilService = inject(UtilService);
+export class FrontonesPage implements OnInit {
+  protected readonly texto = etiquetas('frontones');
 
-  protected readonly textoFrontones = signal('');
-
-  constructor() {
+  ngOnInit(): void {
     this.ponerIdiomaAplicacion();
   }
 
   ponerIdiomaAplicacion(): void {
-    this.textoFrontones.set(this.utilService.obtenerTexto('frontones'));
+    this.texto.poner();
   }
 }

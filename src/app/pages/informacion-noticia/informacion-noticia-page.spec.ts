@@ -194,12 +194,22 @@ describe('InformacionNoticiaPage', () => {
   });
 
   describe('headline', () => {
-    it('decodes references and applies markup in the toolbar, but not in the heading', async () => {
-      const { elemento } = await abrir(noticia({ Titulo: 'Bilbao &amp; <b>Gasteiz</b>' }));
-      expect(elemento('ion-title')!.textContent).toBe('Bilbao & Gasteiz');
+    it('applies markup in the toolbar; the heading decodes references but shows markup as text', async () => {
+      const { elemento } = await abrir(
+        noticia({ Titulo: 'Lesi&oacute;n de Azkoaga V &amp; <b>Gasteiz</b> &#8211; &#xF1;' }),
+      );
+      expect(elemento('ion-title')!.textContent).toBe('Lesión de Azkoaga V & Gasteiz – ñ');
       expect(elemento('ion-title b')!.textContent).toBe('Gasteiz');
-      expect(elemento('h2.titulo')!.textContent!.trim()).toBe('Bilbao &amp; <b>Gasteiz</b>');
+      expect(elemento('h2.titulo')!.textContent!.trim()).toBe(
+        'Lesión de Azkoaga V & <b>Gasteiz</b> – ñ',
+      );
       expect(elemento('h2.titulo b')).toBeNull();
+    });
+
+    it('shows an encoded tag in the heading as the text it stands for, never as markup', async () => {
+      const { elemento } = await abrir(noticia({ Titulo: '&lt;img src=x onerror=alert(1)&gt;' }));
+      expect(elemento('h2.titulo')!.textContent!.trim()).toBe('<img src=x onerror=alert(1)>');
+      expect(elemento('h2.titulo img')).toBeNull();
     });
   });
 

@@ -1,19 +1,18 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
+import { etiquetas } from '../../core/etiquetas';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { esObjeto, soloTexto } from '../../core/campos-remotos';
+import { UtilService } from '../../core/util-service';
 import { Noticia } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
+import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
 
 // The body scale is kept in tenths, so that repeated steps of 0.2 add up to exact values.
 const DECIMAS_INICIO = 10;
@@ -28,15 +27,12 @@ const FINES_DE_LINEA = /\r\n|\r|\n/g;
   templateUrl: './informacion-noticia-page.html',
   styles: '.imagen { max-width: 100%; }',
   imports: [
+    CabeceraDetalle,
     EnlacesSegurosDirective,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonContent,
-    IonHeader,
     IonIcon,
-    IonTitle,
-    IonToolbar,
     OcultarSiFallaDirective,
   ],
 })
@@ -47,10 +43,14 @@ export class InformacionNoticiaPage {
   );
 
   protected readonly titulo = soloTexto(this.noticia.Titulo);
+  /** The headline as plain text: character references decoded, markup left as written. */
+  protected readonly tituloPlano = inject(UtilService).decodeHtml(this.titulo);
   protected readonly imagen = soloTexto(this.noticia.Imagen);
   protected readonly cuerpo = soloTexto(this.noticia.TextoNoticia);
   protected readonly autor = soloTexto(this.noticia.Autor);
   protected readonly fuente = soloTexto(this.noticia.EnlaceNoticia);
+
+  protected readonly texto = etiquetas('textoMasPequeno', 'textoMasGrande');
 
   private readonly decimas = signal(DECIMAS_INICIO);
   readonly fontSize = computed(() => this.decimas() / 10);

@@ -1,16 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavegacionService } from '../../core/navegacion-service';
+import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
 
 @Component({
   selector: 'app-informacion-palmares-page',
   templateUrl: './informacion-palmares-page.html',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [CabeceraDetalle, IonContent],
 })
 export class InformacionPalmaresPage {
   private readonly informacionpalmares =

@@ -1,19 +1,14 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline, timeOutline, trophyOutline } from 'ionicons/icons';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
@@ -31,6 +26,7 @@ import {
   Pelotari,
 } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
+import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
 
 /** One column of the players card: a player with the side's colour, or a side's score. */
 interface Celda {
@@ -53,21 +49,17 @@ interface Historial {
   templateUrl: './informacion-partido-page.html',
   styleUrl: './informacion-partido-page.scss',
   imports: [
+    CabeceraDetalle,
     FechaPipe,
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardContent,
     IonCol,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
     IonRow,
-    IonTitle,
-    IonToolbar,
     OcultarSiFallaDirective,
     PartidosComponent,
   ],

@@ -1,9 +1,10 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { comoTexto, registros } from '../../core/campos-remotos';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
+import { UtilService } from '../../core/util-service';
 import { Noticia } from '../../data/registros';
 
 /** The news tab's list: thumbnail, headline as plain text, date on the right. */
@@ -17,7 +18,15 @@ export class ListaNoticias {
   readonly noticias = input<readonly Noticia[] | null | undefined>();
   readonly elegida = output<Noticia>();
 
-  protected readonly texto = comoTexto;
+  private readonly utilService = inject(UtilService);
 
-  protected readonly mostradas = computed(() => registros<Noticia>(this.noticias()));
+  /** Headlines are plain text: their character references are decoded, markup is not read. */
+  protected readonly mostradas = computed(() =>
+    registros<Noticia>(this.noticias()).map((noticia) => ({
+      noticia,
+      imagen: comoTexto(noticia.Imagen),
+      titulo: this.utilService.decodeHtml(comoTexto(noticia.Titulo)),
+      fecha: comoTexto(noticia.Fecha),
+    })),
+  );
 }

@@ -1,19 +1,16 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
 import { CargaService } from '../../core/carga-service';
-import { UtilService } from '../../core/util-service';
+import { etiquetas } from '../../core/etiquetas';
 import { PartidosService } from '../../data/partidos-service';
 import { Noticia, Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { ListaNoticias } from './lista-noticias';
+import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 
 type Pestana = 'partidos' | 'noticias';
 
@@ -22,20 +19,9 @@ type Pestana = 'partidos' | 'noticias';
   selector: 'app-partidos-page',
   templateUrl: './partidos-page.html',
   styleUrl: './partidos-page.scss',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    ListaNoticias,
-    PartidosComponent,
-  ],
+  imports: [CabeceraRaiz, IonButton, IonContent, IonToolbar, ListaNoticias, PartidosComponent],
 })
 export class PartidosPage implements OnInit {
-  private readonly utilService = inject(UtilService);
   private readonly partidosService = inject(PartidosService);
   private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
@@ -43,12 +29,7 @@ export class PartidosPage implements OnInit {
   protected readonly pestana = signal<Pestana>('partidos');
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
   protected readonly noticias = signal<Noticia[] | null | undefined>(undefined);
-
-  protected readonly textoInicio = signal('');
-  protected readonly textoPartidos = signal('');
-  protected readonly textoNoticias = signal('');
-  protected readonly textoCartelera = signal('');
-  protected readonly textoResultados = signal('');
+  protected readonly texto = etiquetas('inicio', 'partidos', 'noticias', 'cartelera', 'resultados');
 
   ngOnInit(): void {
     this.ponerIdiomaAplicacion();
@@ -56,11 +37,7 @@ export class PartidosPage implements OnInit {
   }
 
   ponerIdiomaAplicacion(): void {
-    this.textoInicio.set(this.utilService.obtenerTexto('inicio'));
-    this.textoPartidos.set(this.utilService.obtenerTexto('partidos'));
-    this.textoNoticias.set(this.utilService.obtenerTexto('noticias'));
-    this.textoCartelera.set(this.utilService.obtenerTexto('cartelera'));
-    this.textoResultados.set(this.utilService.obtenerTexto('resultados'));
+    this.texto.poner();
   }
 
   getCartelera(): void {

@@ -1,16 +1,12 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
+import { etiquetas } from '../../core/etiquetas';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
@@ -18,6 +14,7 @@ import { PelotarisService } from '../../data/pelotaris-service';
 import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import { Pelotari } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
+import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 
 interface Fila {
   pelotari: Pelotari;
@@ -32,17 +29,13 @@ interface Fila {
   templateUrl: './pelotaris-page.html',
   styleUrl: './pelotaris-page.scss',
   imports: [
+    CabeceraRaiz,
     EnlacesSegurosDirective,
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
     IonItem,
     IonLabel,
     IonList,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
     OcultarSiFallaDirective,
   ],
 })
@@ -53,8 +46,7 @@ export class PelotarisPage implements OnInit {
   private readonly navegacionService = inject(NavegacionService);
 
   readonly pelotaris = signal<Pelotari[] | null | undefined>(undefined);
-  protected readonly textoPelotaris = signal('');
-  protected readonly textoFuente = signal('');
+  protected readonly texto = etiquetas('pelotaris', 'fuente');
   readonly textoFuenteYEmpresa = signal('');
 
   protected readonly aspe = this.utilService.aspe;
@@ -82,8 +74,7 @@ export class PelotarisPage implements OnInit {
   }
 
   ponerIdiomaAplicacion(): void {
-    this.textoPelotaris.set(this.utilService.obtenerTexto('pelotaris'));
-    this.textoFuente.set(this.utilService.obtenerTexto('fuente'));
+    this.texto.poner();
   }
 
   getPelotarisAspe(): void {
@@ -104,7 +95,7 @@ export class PelotarisPage implements OnInit {
    */
   private cargar(peticion: () => Observable<Pelotari[]>, empresa: string): void {
     this.textoFuenteYEmpresa.set('');
-    const nombrarFuente = () => this.textoFuenteYEmpresa.set(`${this.textoFuente()}: ${empresa}`);
+    const nombrarFuente = () => this.textoFuenteYEmpresa.set(`${this.texto.fuente()}: ${empresa}`);
     this.cargaService.mientras(peticion).subscribe({
       next: (lista) => this.pelotaris.set(lista),
       complete: nombrarFuente,

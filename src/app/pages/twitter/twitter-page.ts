@@ -1,12 +1,8 @@
 import { Component, DOCUMENT, ElementRef, afterNextRender, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { urlBaseTwitter, urlWidgetTwitter } from '../../data/ajustes';
 import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
+import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 
 export const ID_SCRIPT_WIDGET = 'twitter-wjs';
 
@@ -14,7 +10,7 @@ export const ID_SCRIPT_WIDGET = 'twitter-wjs';
 @Component({
   selector: 'app-twitter-page',
   templateUrl: './twitter-page.html',
-  imports: [IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar],
+  imports: [CabeceraRaiz, IonContent],
 })
 export class TwitterPage {
   private readonly documento = inject(DOCUMENT);

@@ -1,0 +1,52 @@
+import { Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
+import { etiquetas } from '../../core/etiquetas';
+import { definirCabecera } from './definir-cabecera';
+
+/**
+ * The header of a pushed screen: back button and title, plain text or sanitised markup. A
+ * screen opened by its address has nothing to go back to; it shows the menu button instead.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-header itself
+  selector: 'ion-header[appCabeceraDetalle]',
+  imports: [
+    EnlacesSegurosDirective,
+    IonBackButton,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+  ],
+  styles: ':host-context(.can-go-back) .menu-sin-historial { display: none; }',
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-back-button text="" [attr.aria-label]="texto.volver()" />
+        <ion-menu-button class="menu-sin-historial" [attr.aria-label]="texto.menu()" />
+      </ion-buttons>
+      @if (tituloMarcado() !== undefined) {
+        <ion-title appEnlacesSeguros [innerHTML]="tituloMarcado()"></ion-title>
+      } @else {
+        <ion-title>{{ titulo() }}</ion-title>
+      }
+      <ng-content select="[slot=end]" />
+    </ion-toolbar>
+    <ng-content />
+  `,
+})
+export class CabeceraDetalle {
+  readonly titulo = input('');
+  /** A title that is markup from the server, shown through the sanitiser. */
+  readonly tituloMarcado = input<string>();
+  protected readonly texto = etiquetas('volver', 'menu');
+
+  constructor() {
+    definirCabecera();
+  }
+}

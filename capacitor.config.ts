@@ -7,10 +7,23 @@ const config: CapacitorConfig = {
   ios: {
     // iPads then report themselves as such, which decides the banner's ad unit.
     preferredContentMode: 'mobile',
+    // Release builds never make the web view inspectable.
+    webContentsDebuggingEnabled: false,
   },
   android: {
     // Release builds never expose the WebView to a debugger.
     webContentsDebuggingEnabled: false,
+  },
+  experimental: {
+    ios: {
+      spm: {
+        packageOptions: {
+          // Linked under its Swift name: the bare folder name `messaging` would clash with
+          // another Swift package's identity.
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
   },
   plugins: {
     SplashScreen: {

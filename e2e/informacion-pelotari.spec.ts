@@ -179,7 +179,7 @@ test('dragging the pages moves the indicator with the finger', async ({ page }) 
   const caja = (await perfil(page).locator('.swiper').boundingBox())!;
   const y = caja.y + 150;
   const cdp = await page.context().newCDPSession(page);
-  const tocar = (type: string, x?: number) =>
+  const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y }],

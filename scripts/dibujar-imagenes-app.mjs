@@ -16,14 +16,31 @@ function rutaChromium() {
 
 /** Runs in the page: every drawing in logical pixels on a canvas of its own size. */
 function dibujarTodas() {
+  /**
+   * @param {number} ancho
+   * @param {number} alto
+   * @param {(ctx: CanvasRenderingContext2D) => void} dibujar
+   */
   function lienzo(ancho, alto, dibujar) {
     const canvas = document.createElement('canvas');
     canvas.width = ancho;
     canvas.height = alto;
-    dibujar(canvas.getContext('2d'));
+    const ctx = canvas.getContext('2d');
+    if (ctx === null) {
+      throw new Error('No 2D canvas in this browser');
+    }
+    dibujar(ctx);
     return canvas.toDataURL('image/png');
   }
 
+  /**
+   * @param {CanvasRenderingContext2D} ctx
+   * @param {number} x
+   * @param {number} y
+   * @param {number} ancho
+   * @param {number} alto
+   * @param {number} radio
+   */
   function rectanguloRedondeado(ctx, x, y, ancho, alto, radio) {
     ctx.beginPath();
     ctx.roundRect(x, y, ancho, alto, radio);

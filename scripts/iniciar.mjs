@@ -8,6 +8,7 @@ const procesos = [
 ];
 
 let terminando = false;
+/** @param {number} codigo */
 function terminar(codigo) {
   if (terminando) {
     return;

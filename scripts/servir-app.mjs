@@ -9,6 +9,7 @@ const carpeta = resolve(process.env.KANTXABERRI_CARPETA_APP ?? 'dist/kantxaberri
 const puerto = Number(process.env.KANTXABERRI_PUERTO_APP ?? 8100);
 const host = process.env.KANTXABERRI_HOST ?? '127.0.0.1';
 
+/** @type {Record<string, string>} */
 const tipos = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,6 +22,7 @@ const tipos = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** @param {string} url */
 async function archivoPedido(url) {
   const ruta = decodeURIComponent(new URL(url, 'http://app').pathname);
   const archivo = normalize(join(carpeta, ruta));

@@ -7,6 +7,7 @@ const angular = require('angular-eslint');
 // Layers point one way: core <- data <- components <- pages <- shell. A layer may import types
 // from the layers above it (they vanish at run time), never values.
 const CAPAS = ['core', 'data', 'components', 'pages', 'shell'];
+/** @type {import('eslint').Linter.Config[]} */
 const zonasDeCapas = CAPAS.slice(0, -1).map((capa, indice) => {
   const superiores = CAPAS.slice(indice + 1);
   return {
@@ -60,6 +61,12 @@ module.exports = defineConfig([
     },
   },
   ...zonasDeCapas,
+  {
+    // Plain JavaScript: tsc (scripts/tsconfig.json) checks the names and types.
+    files: ['scripts/**/*.mjs'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended],
+    rules: { 'no-undef': 'off' },
+  },
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

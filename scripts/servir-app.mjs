@@ -37,7 +37,7 @@ async function archivoPedido(url) {
 }
 
 const servidor = createServer(async (peticion, respuesta) => {
-  let archivo = null;
+  let archivo;
   try {
     archivo = await archivoPedido(peticion.url ?? '/');
   } catch {

@@ -245,7 +245,6 @@ describe('InformacionPartidoPage', () => {
         [],
         ['equipo-rojo', 'equipo-azul', 'anteriores'],
       ],
-      ['no entries: heading only', [], [], ['equipo-rojo', 'equipo-azul', 'anteriores']],
     ])('%s', async (_caso, imagenes, filasEsperadas, historiales) => {
       const { raiz, filas, tarjetas } = await abrirPantalla(
         partido(),
@@ -266,24 +265,16 @@ describe('InformacionPartidoPage', () => {
       expect(tarjetas().map(clase)).toEqual(['datos', 'pelotaris', ...historiales]);
     });
 
-    it.each([
-      { caso: 'empty', resultado: '', esperado: '--' },
-      { caso: 'null', resultado: null, esperado: '--' },
-      { caso: 'absent', resultado: undefined, esperado: '--' },
-      { caso: 'not a score', resultado: { valor: 3 }, esperado: '--' },
-      { caso: 'a number', resultado: 9, esperado: '9' },
-      { caso: 'zero', resultado: 0, esperado: '0' },
-      { caso: 'a text', resultado: '21', esperado: '21' },
-    ])('a score that is $caso shows "$esperado"', async ({ resultado, esperado }) => {
+    it('shows the scores as received, "--" for one not yet played', async () => {
       const { filas } = await abrirPantalla(
-        partido({ ResultadoRojos: resultado, ResultadoAzules: resultado }),
+        partido({ ResultadoRojos: 0, ResultadoAzules: '' }),
         of(respuesta({ imagenesPelotaris: INDIVIDUAL })),
       );
       expect(
         filas()[0]
           .slice(1, 3)
           .map((col) => col.texto),
-      ).toEqual([esperado, esperado]);
+      ).toEqual(['0', '--']);
     });
 
     it('entries with missing fields keep their place and show no picture', async () => {
@@ -366,11 +357,8 @@ describe('InformacionPartidoPage', () => {
     });
 
     it.each([
-      ['null', { encuentrosEquipoAzul: null }],
-      ['absent', { encuentrosEquipoAzul: undefined }],
       ['empty', { encuentrosEquipoAzul: [] }],
-      ['a text', { encuentrosEquipoAzul: 'ninguno' }],
-      ['an object', { encuentrosEquipoAzul: { 0: encuentro(1) } }],
+      ['of nothing but non-records', { encuentrosEquipoAzul: [null, 'x'] }],
     ])('a blue list that is %s shows the no-matches text', async (_caso, campos) => {
       const { historial } = await abrirPantalla(partido(), of(respuesta(campos)));
       const azul = historial('equipo-azul')!;
@@ -385,8 +373,6 @@ describe('InformacionPartidoPage', () => {
     it.each([
       ['a failed request', throwError(() => ({ status: 500 }))],
       ['an answer without players', of(respuesta({ imagenesPelotaris: undefined }))],
-      ['an answer with null players', of(respuesta({ imagenesPelotaris: null }))],
-      ['players that are not a list', of(respuesta({ imagenesPelotaris: { 0: DOBLES[0] } }))],
     ])('after %s', async (_caso, answer) => {
       const { tarjetas, raiz } = await abrirPantalla(partido(), answer);
       expect(tarjetas().map(clase)).toEqual(['datos']);

@@ -25,23 +25,17 @@ import {
   Partido,
   Pelotari,
 } from '../../data/registros';
+import { etiquetas } from '../../core/etiquetas';
+import {
+  filasPelotaris,
+  historialesPartido,
+  identificador,
+  marcador,
+  pelotarisPartido,
+  registro,
+} from './filas-partido';
 import { NavegacionService } from '../../core/navegacion-service';
 import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
-
-/** One column of the players card: a player with the side's colour, or a side's score. */
-interface Celda {
-  tamano: string;
-  lado: 'rojos' | 'azules';
-  pelotari?: ImagenPelotari;
-  resultado?: string;
-}
-
-/** One history card: its heading and the list, or null when there is nothing to draw. */
-interface Historial {
-  clase: string;
-  titulo: string;
-  partidos: Partido[] | null;
-}
 
 /** One match in detail: data card at once, then players, scores and recent history. */
 @Component({
@@ -87,13 +81,15 @@ export class InformacionPartidoPage implements OnInit {
   protected readonly resultadoRojos = marcador(this.partido.ResultadoRojos);
   protected readonly resultadoAzules = marcador(this.partido.ResultadoAzules);
 
-  protected readonly textoDetallesPartido = signal('');
-  protected readonly textoDatosPartido = signal('');
-  protected readonly textoPelotaris = signal('');
-  protected readonly textoPartidosPreviosDe = signal('');
-  protected readonly textoEnfrentamientosPreviosEntre = signal('');
-  protected readonly textoNoHayEncuentrosRecientes = signal('');
-  protected readonly textoY = signal('');
+  protected readonly texto = etiquetas(
+    'detallesPartido',
+    'datosPartido',
+    'pelotaris',
+    'partidosPreviosDe',
+    'enfrentamientosPreviosEntre',
+    'noHayEncuentrosRecientes',
+    'textoY',
+  );
   protected readonly castellano = signal(true);
 
   protected readonly infoPartido = signal<InfoPartido | undefined>(undefined);
@@ -104,77 +100,33 @@ export class InformacionPartidoPage implements OnInit {
   protected readonly encuentrosZagueros = signal<InfoPartido['encuentrosZagueros']>(undefined);
   protected readonly encuentrosAnteriores = signal<InfoPartido['encuentrosAnteriores']>(undefined);
 
-  /** The players as drawn; undefined until an answer holds a list of them. */
-  protected readonly pelotaris = computed<ImagenPelotari[] | undefined>(() => {
-    const imagenes = this.imagenesPelotaris();
-    return Array.isArray(imagenes) ? imagenes.map(imagenPelotari) : undefined;
-  });
+  protected readonly pelotaris = computed(() => pelotarisPartido(this.imagenesPelotaris()));
 
-  /** Doubles in two rows, one a side; singles in one row with both scores in the middle. */
-  protected readonly filas = computed<Celda[][]>(() => {
-    const p = this.pelotaris() ?? [];
-    const rojo = (pelotari: ImagenPelotari, tamano: string): Celda => ({
-      tamano,
-      lado: 'rojos',
-      pelotari,
-    });
-    const azul = (pelotari: ImagenPelotari, tamano: string): Celda => ({
-      tamano,
-      lado: 'azules',
-      pelotari,
-    });
-    const marcadorRojos: Celda = { tamano: '2', lado: 'rojos', resultado: this.resultadoRojos };
-    const marcadorAzules: Celda = { tamano: '2', lado: 'azules', resultado: this.resultadoAzules };
-    if (p.length === 4) {
-      return [
-        [rojo(p[0], '5'), marcadorRojos, rojo(p[1], '5')],
-        [azul(p[2], '5'), marcadorAzules, azul(p[3], '5')],
-      ];
-    }
-    if (p.length === 2) {
-      return [[rojo(p[0], '4'), marcadorRojos, marcadorAzules, azul(p[1], '4')]];
-    }
-    return [];
-  });
+  protected readonly filas = computed(() =>
+    filasPelotaris(this.pelotaris() ?? [], {
+      rojos: this.resultadoRojos,
+      azules: this.resultadoAzules,
+    }),
+  );
 
-  protected readonly historiales = computed<Historial[]>(() => {
-    const pelotaris = this.pelotaris() ?? [];
-    const previosDe = this.textoPartidosPreviosDe();
-    const entre = this.textoEnfrentamientosPreviosEntre();
-    const y = this.textoY();
-    const historiales: Historial[] = [
+  protected readonly historiales = computed(() =>
+    historialesPartido(
+      { rojos: this.rojos, azules: this.azules },
+      this.pelotaris() ?? [],
       {
-        clase: 'equipo-rojo',
-        titulo: `${previosDe} ${this.rojos}`,
-        partidos: lista(this.encuentrosEquipoRojo()),
+        encuentrosEquipoRojo: this.encuentrosEquipoRojo(),
+        encuentrosEquipoAzul: this.encuentrosEquipoAzul(),
+        encuentrosDelanteros: this.encuentrosDelanteros(),
+        encuentrosZagueros: this.encuentrosZagueros(),
+        encuentrosAnteriores: this.encuentrosAnteriores(),
       },
       {
-        clase: 'equipo-azul',
-        titulo: `${previosDe} ${this.azules}`,
-        partidos: lista(this.encuentrosEquipoAzul()),
+        partidosPreviosDe: this.texto.partidosPreviosDe(),
+        enfrentamientosPreviosEntre: this.texto.enfrentamientosPreviosEntre(),
+        y: this.texto.textoY(),
       },
-    ];
-    if (pelotaris.length === 4) {
-      historiales.push(
-        {
-          clase: 'delanteros',
-          titulo: [entre, pelotaris[0].NombreDeportivo, y, pelotaris[2].NombreDeportivo].join(' '),
-          partidos: lista(this.encuentrosDelanteros()),
-        },
-        {
-          clase: 'zagueros',
-          titulo: [entre, pelotaris[1].NombreDeportivo, y, pelotaris[3].NombreDeportivo].join(' '),
-          partidos: lista(this.encuentrosZagueros()),
-        },
-      );
-    }
-    historiales.push({
-      clase: 'anteriores',
-      titulo: [entre, this.rojos, y, this.azules].join(' '),
-      partidos: lista(this.encuentrosAnteriores()),
-    });
-    return historiales;
-  });
+    ),
+  );
 
   constructor() {
     addIcons({ locationOutline, timeOutline, trophyOutline });
@@ -186,15 +138,8 @@ export class InformacionPartidoPage implements OnInit {
   }
 
   ponerIdiomaAplicacion(): void {
-    const util = this.utilService;
-    this.textoDetallesPartido.set(util.obtenerTexto('detallesPartido'));
-    this.textoDatosPartido.set(util.obtenerTexto('datosPartido'));
-    this.textoPelotaris.set(util.obtenerTexto('pelotaris'));
-    this.textoPartidosPreviosDe.set(util.obtenerTexto('partidosPreviosDe'));
-    this.textoEnfrentamientosPreviosEntre.set(util.obtenerTexto('enfrentamientosPreviosEntre'));
-    this.textoNoHayEncuentrosRecientes.set(util.obtenerTexto('noHayEncuentrosRecientes'));
-    this.textoY.set(util.obtenerTexto('textoY'));
-    this.castellano.set(util.obtenerIdiomaAplicacion() === 'es');
+    this.texto.poner();
+    this.castellano.set(this.utilService.obtenerIdiomaAplicacion() === 'es');
   }
 
   getInformacionPartido(idPartido: Identificador, fechaPartido: string): void {
@@ -227,38 +172,4 @@ export class InformacionPartidoPage implements OnInit {
     this.encuentrosZagueros.set(info.encuentrosZagueros);
     this.encuentrosAnteriores.set(info.encuentrosAnteriores);
   }
-}
-
-function registro(valor: unknown): Partial<Record<keyof Partido, unknown>> {
-  return esObjeto(valor) ? valor : {};
-}
-
-function identificador(valor: unknown): Identificador {
-  return typeof valor === 'string' || typeof valor === 'number' ? valor : '';
-}
-
-/** A score as shown; "--" stands for one not yet played. */
-function marcador(valor: unknown): string {
-  if (typeof valor === 'number' && Number.isFinite(valor)) {
-    return String(valor);
-  }
-  return typeof valor === 'string' && valor !== '' ? valor : '--';
-}
-
-/** A history list worth drawing; anything else means there were no such matches. */
-function lista(valor: unknown): Partido[] | null {
-  // Entries that are not records are not drawn, so a list of nothing else counts as empty.
-  return Array.isArray(valor) && valor.some((entrada) => esObjeto(entrada))
-    ? (valor as Partido[])
-    : null;
-}
-
-/** An entry of the answer with its fields as texts, whatever the server put in them. */
-function imagenPelotari(valor: unknown): ImagenPelotari {
-  const entrada = registro(valor) as Record<string, unknown>;
-  return {
-    Id: identificador(entrada['Id']),
-    NombreDeportivo: soloTexto(entrada['NombreDeportivo']),
-    ImagenPequena: soloTexto(entrada['ImagenPequena']),
-  };
 }

@@ -3,6 +3,7 @@
 //   KANTXABERRI_URL_BASE_SERVIDOR=https://datos.example.org npm run build
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
 
 const ORIGEN = { forma: /^https?:\/\/[^\s/]+$/, ejemplo: 'https://example.org' };
 const DIRECCION = { forma: /^https?:\/\/\S+$/, ejemplo: 'https://example.org/widget.js' };
@@ -20,9 +21,33 @@ const AJUSTES = {
   KANTXABERRI_ID_BANNER_IOS: BLOQUE_ANUNCIO,
 };
 
+// A demo server moved to another port (npm start) is where the app looks for it, unless its
+// address is given too.
+const DIRECCIONES_DEMO = {
+  KANTXABERRI_URL_BASE_SERVIDOR: AJUSTES_PUERTOS.puertoDatos.variable,
+  KANTXABERRI_URL_BASE_WEB_PROMOTORA: AJUSTES_PUERTOS.puertoWeb.variable,
+  KANTXABERRI_URL_BASE_BLOG: AJUSTES_PUERTOS.puertoBlog.variable,
+};
+const entorno = { ...process.env };
+for (const [direccion, variablePuerto] of Object.entries(DIRECCIONES_DEMO)) {
+  if (entorno[direccion] || !entorno[variablePuerto]) {
+    continue;
+  }
+  let puerto;
+  try {
+    puerto = leerPuerto(entorno, variablePuerto, 0);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  }
+  if (puerto !== 0) {
+    entorno[direccion] = `http://localhost:${puerto}`;
+  }
+}
+
 const argumentos = ['build', ...process.argv.slice(2)];
 for (const [nombre, { forma, ejemplo }] of Object.entries(AJUSTES)) {
-  const valor = process.env[nombre]?.replace(/\/+$/, '');
+  const valor = entorno[nombre]?.replace(/\/+$/, '');
   if (!valor) {
     continue;
   }

@@ -3,11 +3,12 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize } from 'node:path';
+import { esErrorDePuerto, mensajePuertoNoDisponible } from '../server/puertos.ts';
+import { leerAjustesApp, pedidoApp } from './ajustes-app.mjs';
 
-const carpeta = resolve(process.env.KANTXABERRI_CARPETA_APP ?? 'dist/kantxaberri/browser');
-const puerto = Number(process.env.KANTXABERRI_PUERTO_APP ?? 8100);
-const host = process.env.KANTXABERRI_HOST ?? '127.0.0.1';
+const ajustes = leerAjustesApp();
+const { carpeta, puerto, host } = ajustes;
 
 /** @type {Record<string, string>} */
 const tipos = {
@@ -50,6 +51,14 @@ const servidor = createServer(async (peticion, respuesta) => {
     'Cache-Control': 'no-cache',
   });
   createReadStream(enviado).pipe(respuesta);
+});
+
+servidor.on('error', (error) => {
+  if (!esErrorDePuerto(error)) {
+    throw error;
+  }
+  console.error(mensajePuertoNoDisponible(pedidoApp(ajustes), error.code));
+  process.exit(1);
 });
 
 servidor.listen(puerto, host, () => {

@@ -14,6 +14,15 @@ export interface Configuracion {
   tamanoMaximoProxyBytes: number;
 }
 
+/** Each demo server's port: the setting that moves it, and the server as messages name it. */
+export const AJUSTES_PUERTOS = {
+  puertoDatos: { variable: 'KANTXABERRI_PUERTO_DATOS', servidor: 'the demo data server' },
+  puertoWeb: { variable: 'KANTXABERRI_PUERTO_WEB', servidor: 'the demo promoter website' },
+  puertoBlog: { variable: 'KANTXABERRI_PUERTO_BLOG', servidor: 'the demo blog' },
+} as const;
+
+export type ClavePuerto = keyof typeof AJUSTES_PUERTOS;
+
 export const CARPETA_DATOS_POR_DEFECTO = path.join(import.meta.dirname, 'datos');
 
 export const CONFIGURACION_POR_DEFECTO: Configuracion = {
@@ -32,9 +41,9 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
   const porDefecto = CONFIGURACION_POR_DEFECTO;
   return {
     host: entorno.KANTXABERRI_HOST || porDefecto.host,
-    puertoDatos: leerPuerto(entorno, 'KANTXABERRI_PUERTO_DATOS', porDefecto.puertoDatos),
-    puertoWeb: leerPuerto(entorno, 'KANTXABERRI_PUERTO_WEB', porDefecto.puertoWeb),
-    puertoBlog: leerPuerto(entorno, 'KANTXABERRI_PUERTO_BLOG', porDefecto.puertoBlog),
+    puertoDatos: leerPuerto(entorno, AJUSTES_PUERTOS.puertoDatos.variable, porDefecto.puertoDatos),
+    puertoWeb: leerPuerto(entorno, AJUSTES_PUERTOS.puertoWeb.variable, porDefecto.puertoWeb),
+    puertoBlog: leerPuerto(entorno, AJUSTES_PUERTOS.puertoBlog.variable, porDefecto.puertoBlog),
     carpetaDatos: path.resolve(entorno.KANTXABERRI_CARPETA_DATOS || porDefecto.carpetaDatos),
     urlPublica: (entorno.KANTXABERRI_URL_PUBLICA || '').replace(/\/+$/, ''),
     origenesExtra: leerOrigenes(entorno.KANTXABERRI_ORIGENES_PROXY || ''),
@@ -47,7 +56,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
   };
 }
 
-function leerPuerto(entorno: NodeJS.ProcessEnv, nombre: string, porDefecto: number): number {
+export function leerPuerto(entorno: NodeJS.ProcessEnv, nombre: string, porDefecto: number): number {
   const puerto = leerEntero(entorno, nombre, porDefecto);
   if (puerto > 65535) throw new Error(`${nombre} no es un puerto válido: ${entorno[nombre]}`);
   return puerto;
@@ -67,7 +76,8 @@ export function leerOrigenes(texto: string): string[] {
     .map((parte) => parte.trim())
     .filter((parte) => parte !== '')
     .map((parte) => {
-      const url = new URL(parte);
+      const url = URL.parse(parte);
+      if (url === null) throw new Error(`Origen no válido en KANTXABERRI_ORIGENES_PROXY: ${parte}`);
       if (url.protocol !== 'http:' && url.protocol !== 'https:') {
         throw new Error(`Origen no admitido (solo http y https): ${parte}`);
       }

@@ -2,7 +2,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { crearServidorEstatico } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
-import type { Configuracion } from './configuracion.ts';
+import type { ClavePuerto, Configuracion } from './configuracion.ts';
+import { PuertoNoDisponibleError, esErrorDePuerto, pedidoDemo } from './puertos.ts';
 import { crearServidorDatos } from './servidor-datos.ts';
 
 export interface ServidoresEnMarcha {
@@ -12,12 +13,15 @@ export interface ServidoresEnMarcha {
   cerrar: () => Promise<void>;
 }
 
-/** Starts the data server, the promoter website and the blog; port 0 picks a free port. */
+/**
+ * Starts the data server, the promoter website and the blog; port 0 picks a free port. When one
+ * cannot listen, those already listening are closed and a PuertoNoDisponibleError says why.
+ */
 export async function iniciarServidores(
   ajustes: Partial<Configuracion> = {},
 ): Promise<ServidoresEnMarcha> {
   const configuracion = { ...CONFIGURACION_POR_DEFECTO, ...ajustes };
-  const { host, carpetaDatos } = configuracion;
+  const { carpetaDatos } = configuracion;
   const abiertos: FastifyInstance[] = [];
   const cerrar = async () => {
     await Promise.all(abiertos.map((app) => app.close()));
@@ -25,13 +29,13 @@ export async function iniciarServidores(
 
   try {
     const web = crearServidorEstatico(path.join(carpetaDatos, 'web-promotora'));
-    const puertoWeb = await escuchar(web, host, configuracion.puertoWeb, abiertos);
+    const puertoWeb = await escuchar(web, 'puertoWeb', configuracion, abiertos);
     const blog = crearServidorEstatico(path.join(carpetaDatos, 'blog'));
-    const puertoBlog = await escuchar(blog, host, configuracion.puertoBlog, abiertos);
+    const puertoBlog = await escuchar(blog, 'puertoBlog', configuracion, abiertos);
 
     const origenesPermitidos = new Set([
-      ...origenesDe(host, puertoWeb),
-      ...origenesDe(host, puertoBlog),
+      ...origenesDe(configuracion.host, puertoWeb),
+      ...origenesDe(configuracion.host, puertoBlog),
       ...configuracion.origenesExtra,
     ]);
     const datos = crearServidorDatos({
@@ -43,9 +47,9 @@ export async function iniciarServidores(
         tamanoMaximoBytes: configuracion.tamanoMaximoProxyBytes,
       },
     });
-    const puertoDatos = await escuchar(datos, host, configuracion.puertoDatos, abiertos);
+    const puertoDatos = await escuchar(datos, 'puertoDatos', configuracion, abiertos);
 
-    const nombre = nombreVisible(host);
+    const nombre = nombreVisible(configuracion.host);
     return {
       urlDatos: `http://${nombre}:${puertoDatos}`,
       urlWebPromotora: `http://${nombre}:${puertoWeb}`,
@@ -60,11 +64,19 @@ export async function iniciarServidores(
 
 async function escuchar(
   app: FastifyInstance,
-  host: string,
-  puerto: number,
+  clave: ClavePuerto,
+  configuracion: Configuracion,
   abiertos: FastifyInstance[],
 ): Promise<number> {
-  await app.listen({ host, port: puerto });
+  try {
+    await app.listen({ host: configuracion.host, port: configuracion[clave] });
+  } catch (error) {
+    await app.close();
+    if (esErrorDePuerto(error)) {
+      throw new PuertoNoDisponibleError(pedidoDemo(clave, configuracion), error.code);
+    }
+    throw error;
+  }
   abiertos.push(app);
   const direccion = app.server.address();
   if (direccion === null || typeof direccion === 'string') throw new Error('Sin puerto TCP');

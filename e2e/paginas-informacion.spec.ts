@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
 import { pantallaVisible } from './pantalla';
 
 const DATOS = 'http://localhost:8101';
@@ -27,6 +29,52 @@ async function abrirPolitica(page: Page) {
   await expect(politica(page).locator('ion-back-button')).toBeVisible();
 }
 
+/**
+ * A data server of its own, on free ports, answering from a data folder whose privacy text carries
+ * a script and an event handler; the app's request for the text goes there.
+ */
+function servidorHostil() {
+  let proceso: ChildProcess | undefined;
+  let url = '';
+
+  test.beforeAll(async () => {
+    const servidor = spawn(process.execPath, [path.join(__dirname, '..', 'server', 'main.ts')], {
+      env: {
+        ...process.env,
+        KANTXABERRI_CARPETA_DATOS: path.join(__dirname, 'fixtures', 'datos-hostiles'),
+        KANTXABERRI_PUERTO_DATOS: '0',
+        KANTXABERRI_PUERTO_WEB: '0',
+        KANTXABERRI_PUERTO_BLOG: '0',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    proceso = servidor;
+    url = await new Promise<string>((resolver, rechazar) => {
+      let salida = '';
+      servidor.stdout?.on('data', (trozo) => {
+        salida += trozo;
+        const direccion = /datos (http:\/\/\S+)/.exec(salida)?.[1];
+        if (direccion) resolver(direccion);
+      });
+      servidor.once('exit', (codigo) => rechazar(new Error(`data server stopped (${codigo})`)));
+    });
+  });
+
+  test.afterAll(async () => {
+    if (proceso?.exitCode === null) {
+      const parado = new Promise((fin) => proceso?.once('exit', fin));
+      proceso.kill();
+      await parado;
+    }
+  });
+
+  return async (page: Page) => {
+    await page.route(`${DATOS}/politicaPrivacidad.php`, async (ruta) =>
+      ruta.fulfill({ response: await ruta.fetch({ url: `${url}/politicaPrivacidad.php` }) }),
+    );
+  };
+}
+
 async function sinCodigoEjecutado(page: Page) {
   // The broken picture has finished failing before the flag is read.
   await expect
@@ -42,7 +90,7 @@ async function sinCodigoEjecutado(page: Page) {
 }
 
 test.describe('privacy policy', () => {
-  test('online shows the text as markup, without its script or handler', async ({ page }) => {
+  test('online shows the text as markup', async ({ page }) => {
     await abrirPolitica(page);
     const cuerpo = politica(page).locator('.politica');
 
@@ -50,26 +98,46 @@ test.describe('privacy policy', () => {
     await expect(cuerpo.locator('h2')).toHaveText('Política de privacidad de Kantxaberri');
     await expect(cuerpo.locator('h3').first()).toHaveText('Datos que guarda la aplicación');
     await expect(cuerpo.locator('b')).toHaveText('Ajustes');
-    await expect(cuerpo.locator('script')).toHaveCount(0);
-    await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
-    await sinCodigoEjecutado(page);
   });
 
-  test('offline shows the copy of the last visit and the toast', async ({ page }) => {
-    await abrirPolitica(page);
-    await expect(politica(page).locator('.politica h2')).toBeVisible();
-    await politica(page).locator('ion-back-button').click();
-    await expect(page).toHaveURL(/\/ajustes$/);
+  test.describe('a text with a script and a handler', () => {
+    const textoHostil = servidorHostil();
 
-    await page.route(`${DATOS}/**`, (ruta) => ruta.abort('connectionrefused'));
-    await page.locator('app-ajustes-page .privacidad .politica').click();
+    test('online shows its markup and runs neither', async ({ page }) => {
+      await textoHostil(page);
+      await abrirPolitica(page);
+      const cuerpo = politica(page).locator('.politica');
 
-    await expect(page.locator('ion-toast .toast-message')).toHaveText('No hay conexión a Internet');
-    const cuerpo = politica(page).locator('.politica');
-    await expect(cuerpo.locator('h2')).toHaveText('Política de privacidad de Kantxaberri');
-    await expect(cuerpo.locator('b')).toHaveText('Ajustes');
-    await expect(cuerpo.locator('script')).toHaveCount(0);
-    await sinCodigoEjecutado(page);
+      await expect(cuerpo.locator('h2')).toHaveText('Texto con trampas');
+      await expect(cuerpo.locator('b')).toHaveText('aviso');
+      await expect(cuerpo.locator('img')).toHaveCount(1);
+      await expect(cuerpo.locator('script')).toHaveCount(0);
+      await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
+      await sinCodigoEjecutado(page);
+    });
+
+    test('offline shows the copy of the last visit and the toast, and runs neither', async ({
+      page,
+    }) => {
+      await textoHostil(page);
+      await abrirPolitica(page);
+      await expect(politica(page).locator('.politica h2')).toBeVisible();
+      await politica(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/ajustes$/);
+
+      await page.route(`${DATOS}/**`, (ruta) => ruta.abort('connectionrefused'));
+      await page.locator('app-ajustes-page .privacidad .politica').click();
+
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(
+        'No hay conexión a Internet',
+      );
+      const cuerpo = politica(page).locator('.politica');
+      await expect(cuerpo.locator('h2')).toHaveText('Texto con trampas');
+      await expect(cuerpo.locator('b')).toHaveText('aviso');
+      await expect(cuerpo.locator('script')).toHaveCount(0);
+      await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
+      await sinCodigoEjecutado(page);
+    });
   });
 
   test('offline on a fresh store shows the title, an empty body and the toast', async ({

@@ -182,7 +182,10 @@ describe('páginas HTML', () => {
     const respuesta = await fetch(`${base}/politicaPrivacidad.php`);
     assert.equal(respuesta.status, 200);
     assert.equal(respuesta.headers.get('content-type'), 'text/html; charset=utf-8');
-    assert.match(await respuesta.text(), /<h2>.*<\/h2>[\s\S]*<p>/);
+    const texto = await respuesta.text();
+    assert.match(texto, /<h2>.*<\/h2>[\s\S]*<p>/);
+    // Sample data shows only what a user should see; hostile markup lives in the test fixtures.
+    assert.doesNotMatch(texto, /<script|\son\w+=/i);
   });
 
   for (const idioma of IDIOMAS) {

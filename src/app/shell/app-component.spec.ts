@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable } from 'rxjs';
@@ -12,7 +14,11 @@ import { BANNER_PUBLICIDAD } from '../core/plataforma/banner-publicidad';
 import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
 import { NOTIFICACIONES_PUSH, NotificacionesPush } from '../core/plataforma/notificaciones-push';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
+import { TECLA_ATRAS } from '../core/plataforma/tecla-atras';
 import { REGISTRO_PAGINAS } from './registro-paginas';
+
+@Component({ template: '' })
+class PantallaPrueba {}
 
 const CASTELLANO = [
   'Inicio',
@@ -40,6 +46,7 @@ describe('AppComponent', () => {
   let llamadas: string[];
   let barraEstado: { ponerEstiloPorDefecto(): Promise<void> };
   let push: NotificacionesPush;
+  let pulsar: (() => Promise<void>) | undefined;
 
   function crearShell(): AppComponent {
     return TestBed.createComponent(AppComponent).componentInstance;
@@ -57,6 +64,7 @@ describe('AppComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     llamadas = [];
+    pulsar = undefined;
     barraEstado = { ponerEstiloPorDefecto: async () => void llamadas.push('barra') };
     push = {
       suscribir: async (tema) => void llamadas.push(`suscribir ${tema}`),
@@ -78,6 +86,13 @@ describe('AppComponent', () => {
           useValue: { ocultar: async () => void llamadas.push('bienvenida') },
         },
         { provide: NOTIFICACIONES_PUSH, useValue: push },
+        {
+          provide: TECLA_ATRAS,
+          useValue: {
+            escuchar: (manejador: () => Promise<void>) => ((pulsar = manejador), () => undefined),
+            minimizar: async () => void llamadas.push('minimizar'),
+          },
+        },
         { provide: AGENTE_USUARIO, useValue: { texto: () => 'Mozilla/5.0 (Linux; Android 14)' } },
         {
           provide: BANNER_PUBLICIDAD,
@@ -158,6 +173,28 @@ describe('AppComponent', () => {
       eventos.publicar('cambiarIdioma', codigo);
       expect(etiquetas(shell)).toEqual(esperado);
     }
+  });
+
+  it('pops a pushed screen on the back key from start-up, and leaves from the first', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    expect(pulsar).toBeUndefined();
+    await plataformaPreparada();
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: 'partidos', component: PantallaPrueba },
+      { path: 'detalle', component: PantallaPrueba },
+    ]);
+    await router.navigateByUrl('/partidos');
+    await TestBed.inject(NavController).navigateForward('/detalle');
+
+    await pulsar?.();
+    expect(router.url).toBe('/partidos');
+    expect(llamadas).not.toContain('minimizar');
+
+    await pulsar?.();
+    expect(router.url).toBe('/partidos');
+    expect(llamadas).toContain('minimizar');
   });
 
   it('starts, banner included, even when the device services fail', async () => {

@@ -1,4 +1,4 @@
-import { Component, Injector, computed, inject, signal } from '@angular/core';
+import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +19,7 @@ import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
+import { TeclaAtrasService } from './tecla-atras-service';
 
 interface ServiciosDeArranque {
   notificaciones: NotificacionesService;
@@ -59,6 +60,7 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly paginas = inject(PAGINAS);
   private serviciosDeArranque?: Promise<ServiciosDeArranque>;
+  private readonly salidaPaginas = viewChild(IonRouterOutlet);
 
   readonly rootPage: NombrePagina = PAGINA_RAIZ;
 
@@ -121,6 +123,7 @@ export class AppComponent {
     this.pantallaBienvenida.ocultar().catch(() => undefined);
     this.eventosService.suscribir('cambiarIdioma', (codigo) => this.cambiarIdiomaMenu(codigo));
     this.cambiarIdiomaMenu(this.utilService.obtenerIdiomaAplicacion());
+    this.injector.get(TeclaAtrasService).iniciar(() => this.salidaPaginas()?.canGoBack() ?? false);
     this.iniciarNotificacionesYPublicidad();
   }
 

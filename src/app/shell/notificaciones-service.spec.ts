@@ -3,9 +3,11 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject } from 'rxjs';
 import { NotificacionesService } from './notificaciones-service';
 import {
+  MensajeriaFirebase,
   NOTIFICACIONES_PUSH,
   NotificacionRecibida,
   NotificacionesPush,
+  NotificacionesPushCapacitor,
 } from '../core/plataforma/notificaciones-push';
 
 const TEMAS_EN_ORDEN = [
@@ -48,11 +50,11 @@ describe('NotificacionesService', () => {
   let toasts: OpcionesToast[];
   let presentados: number;
 
-  function arrancar(): NotificacionesService {
+  function arrancar(servicioPush: NotificacionesPush = push): NotificacionesService {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NOTIFICACIONES_PUSH, useValue: push },
+        { provide: NOTIFICACIONES_PUSH, useValue: servicioPush },
         {
           provide: ToastController,
           useValue: {
@@ -138,6 +140,46 @@ describe('NotificacionesService', () => {
       push.suscribir = lanza;
       expect(() => arrancar()).not.toThrow();
       expect(guardados()).toEqual(TEMAS_EN_ORDEN.map(() => 'true'));
+    });
+  });
+
+  describe('on iOS, where topics wait for the device token', () => {
+    it('stores the flags at once and sends the topics after the token, in order', async () => {
+      const llamadas: string[] = [];
+      const escuchas = new Map<string, (evento: unknown) => void>();
+      const mensajeria = {
+        checkPermissions: async () => ({ receive: 'prompt' }),
+        requestPermissions: async () => (llamadas.push('permiso'), { receive: 'granted' }),
+        getToken: async () => {
+          llamadas.push('token');
+          throw new Error('No APNS token specified before fetching FCM Token');
+        },
+        addListener: async (evento: string, escucha: (evento: unknown) => void) => {
+          escuchas.set(evento, escucha);
+          return { remove: async () => undefined };
+        },
+        subscribeToTopic: async ({ topic }: { topic: string }) => {
+          llamadas.push(`suscribir ${topic}`);
+          if (topic === 'manomanistaPrimera') {
+            throw new Error('rechazado');
+          }
+        },
+      };
+      const pushIos = new NotificacionesPushCapacitor(
+        mensajeria as unknown as MensajeriaFirebase,
+        true,
+      );
+
+      arrancar(pushIos).onRecibirNotificacion();
+      await new Promise((resolver) => setTimeout(resolver));
+
+      expect(guardados()).toEqual(TEMAS_EN_ORDEN.map(() => 'true'));
+      expect(llamadas).toEqual(['permiso', 'token']);
+
+      escuchas.get('tokenReceived')?.({ token: 'fcm-1' });
+
+      await vi.waitFor(() => expect(llamadas).toHaveLength(11));
+      expect(llamadas.slice(2)).toEqual(TEMAS_EN_ORDEN.map((tema) => `suscribir ${tema}`));
     });
   });
 

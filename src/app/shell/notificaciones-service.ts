@@ -30,8 +30,9 @@ export class NotificacionesService {
 
   /**
    * Subscribes a topic that has no stored flag yet and stores "true" without waiting for the
-   * answer, so a failed subscription is not retried. A stored flag, whatever its text, belongs to
-   * the settings screen and is left alone.
+   * answer, so a failed subscription is not retried; the push service itself holds the request
+   * until the device can take it. A stored flag, whatever its text, belongs to the settings
+   * screen and is left alone.
    */
   chequearNotificacionesPrimeraEjecucion(tema: string): void {
     if (this.utilService.esNotificacionesOn(tema) !== undefined) {

@@ -7,12 +7,18 @@ import {
   NotificacionesPushWeb,
 } from './notificaciones-push';
 
-type Evento = 'notificationReceived' | 'notificationActionPerformed';
+type Evento =
+  'notificationReceived' | 'notificationActionPerformed' | 'tokenReceived' | 'apnsTokenReceived';
 
 /** A plain stand-in for the native plugin: it records calls and lets the test fire events. */
 class MensajeriaFalsa {
   llamadas: string[] = [];
   permiso: PermissionState | 'prompt-with-rationale' = 'granted';
+  respuestaPermiso: () => Promise<{ receive: PermissionState }> = async () => ({
+    receive: 'granted',
+  });
+  /** iOS refuses the token while the APNs token is still on its way. */
+  token: () => Promise<{ token: string }> = async () => ({ token: 'fcm-1' });
   private readonly escuchas = new Map<Evento, (evento: unknown) => void>();
 
   subscribeToTopic = async ({ topic }: { topic: string }) =>
@@ -20,9 +26,13 @@ class MensajeriaFalsa {
   unsubscribeFromTopic = async ({ topic }: { topic: string }) =>
     void this.llamadas.push(`unsubscribe ${topic}`);
   checkPermissions = async () => ({ receive: this.permiso });
-  requestPermissions = async () => {
+  requestPermissions = () => {
     this.llamadas.push('requestPermissions');
-    return { receive: 'granted' };
+    return this.respuestaPermiso();
+  };
+  getToken = () => {
+    this.llamadas.push('getToken');
+    return this.token();
   };
   addListener = async (evento: Evento, escucha: (evento: unknown) => void) => {
     this.escuchas.set(evento, escucha);
@@ -51,10 +61,12 @@ describe('NotificacionesPushCapacitor', () => {
 
   beforeEach(() => {
     mensajeria = new MensajeriaFalsa();
-    push = new NotificacionesPushCapacitor(mensajeria.comoPlugin());
+    push = new NotificacionesPushCapacitor(mensajeria.comoPlugin(), false);
   });
 
-  it('subscribes and unsubscribes topics by their exact name', async () => {
+  it('subscribes and unsubscribes topics by their exact name, at once on Android', async () => {
+    mensajeria.permiso = 'prompt';
+
     await push.suscribir('manomanistaPrimera');
     await push.desuscribir('festivalesVerano');
 
@@ -141,6 +153,114 @@ describe('NotificacionesPushCapacitor', () => {
     mensajeria.emitir('notificationReceived', { notification: { title: 'Final', body: 'R' } });
 
     expect(await recibida).toEqual({ title: 'Final', body: 'R', wasTapped: false });
+  });
+});
+
+describe('NotificacionesPushCapacitor on iOS', () => {
+  let mensajeria: MensajeriaFalsa;
+  let push: NotificacionesPushCapacitor;
+
+  beforeEach(() => {
+    mensajeria = new MensajeriaFalsa();
+    push = new NotificacionesPushCapacitor(mensajeria.comoPlugin(), true);
+  });
+
+  /** Requests made one after the other without waiting, as the start-up and the switches do. */
+  function pedirSinEsperar(): Promise<PromiseSettledResult<void>[]> {
+    return Promise.allSettled([
+      push.suscribir('partidosNoOficiales'),
+      push.suscribir('manomanistaPrimera'),
+      push.desuscribir('parejasPrimera'),
+    ]);
+  }
+
+  const ENVIADAS = [
+    'subscribe partidosNoOficiales',
+    'subscribe manomanistaPrimera',
+    'unsubscribe parejasPrimera',
+  ];
+
+  it('asks the user, then for the token, then sends the topics in the order asked', async () => {
+    mensajeria.permiso = 'prompt';
+    let responder!: () => void;
+    mensajeria.respuestaPermiso = () =>
+      new Promise((resolver) => (responder = () => resolver({ receive: 'granted' })));
+
+    const peticiones = pedirSinEsperar();
+    push.recibidas().subscribe();
+    await asentar();
+    expect(mensajeria.llamadas).toEqual(['requestPermissions']);
+
+    responder();
+    await peticiones;
+    expect(mensajeria.llamadas).toEqual(['requestPermissions', 'getToken', ...ENVIADAS]);
+
+    await push.suscribir('festivalesVerano');
+    expect(mensajeria.llamadas.slice(-2)).toEqual([ENVIADAS[2], 'subscribe festivalesVerano']);
+  });
+
+  it.each([
+    ['the token', 'tokenReceived', ['getToken', ...ENVIADAS]],
+    ['the APNs token', 'apnsTokenReceived', ['getToken', 'getToken', ...ENVIADAS]],
+  ] as const)('holds the topics until %s arrives late', async (_caso, evento, esperado) => {
+    let hayApns = false;
+    mensajeria.token = async () => {
+      if (!hayApns) {
+        throw new Error('No APNS token specified before fetching FCM Token');
+      }
+      return { token: 'fcm-1' };
+    };
+
+    const peticiones = pedirSinEsperar();
+    await asentar();
+    mensajeria.emitir('tokenReceived', { token: '' });
+    await asentar();
+    expect(mensajeria.llamadas).toEqual(['getToken']);
+
+    hayApns = true;
+    mensajeria.emitir(evento, { token: evento === 'tokenReceived' ? 'fcm-1' : 'A1B2' });
+    await peticiones;
+
+    expect(mensajeria.llamadas).toEqual(esperado);
+    await asentar();
+    expect(mensajeria.escuchando()).toEqual([]);
+  });
+
+  it.each([
+    ['denied before', 'denied', async () => ({ receive: 'granted' as const })],
+    ['denied now', 'prompt', async () => ({ receive: 'denied' as const })],
+    ['unanswerable', 'prompt', () => Promise.reject(new Error('sin diálogo'))],
+  ] as const)(
+    'sends the topics when notifications are %s: they need the token only',
+    async (_caso, permiso, respuesta) => {
+      mensajeria.permiso = permiso;
+      mensajeria.respuestaPermiso = respuesta;
+
+      await pedirSinEsperar();
+
+      expect(mensajeria.llamadas.filter((llamada) => llamada !== 'requestPermissions')).toEqual([
+        'getToken',
+        ...ENVIADAS,
+      ]);
+    },
+  );
+
+  it('reports a failed request to its caller only; the others still go', async () => {
+    mensajeria.subscribeToTopic = async ({ topic }) => {
+      if (topic === 'partidosNoOficiales') {
+        throw new Error('sin red');
+      }
+      mensajeria.llamadas.push(`subscribe ${topic}`);
+    };
+
+    const resultados = await pedirSinEsperar();
+
+    expect(resultados.map((resultado) => resultado.status)).toEqual([
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(mensajeria.llamadas).toEqual(['getToken', ...ENVIADAS.slice(1)]);
   });
 });
 

@@ -52,23 +52,33 @@ export type MensajeriaFirebase = Pick<
   | 'addListener'
   | 'checkPermissions'
   | 'requestPermissions'
+  | 'getToken'
 >;
 
-/** Firebase Cloud Messaging through the phone's native plugin. */
+/**
+ * Firebase Cloud Messaging through the phone's native plugin. On iOS the SDK refuses topic
+ * requests until the device has its token, which comes after the APNs token; they are held
+ * until then and sent in the order asked. Android's SDK takes them at any time and keeps them
+ * until it can send them, so there they go at once.
+ */
 export class NotificacionesPushCapacitor implements NotificacionesPush {
-  private permisoPedido = false;
+  private permiso?: Promise<unknown>;
+  private token?: Promise<void>;
 
   constructor(
     private readonly mensajeria: MensajeriaFirebase = registerPlugin<FirebaseMessagingPlugin>(
       'FirebaseMessaging',
     ),
+    private readonly esperarToken = Capacitor.getPlatform() === 'ios',
   ) {}
 
   async suscribir(tema: string): Promise<void> {
+    await this.tokenListo();
     await this.mensajeria.subscribeToTopic({ topic: tema });
   }
 
   async desuscribir(tema: string): Promise<void> {
+    await this.tokenListo();
     await this.mensajeria.unsubscribeFromTopic({ topic: tema });
   }
 
@@ -90,7 +100,7 @@ export class NotificacionesPushCapacitor implements NotificacionesPush {
           ),
         ),
       ];
-      this.pedirPermiso();
+      void this.pedirPermiso();
       return () => {
         for (const escucha of escuchas) {
           escucha.then((asa) => asa?.remove()).catch(() => undefined);
@@ -99,18 +109,51 @@ export class NotificacionesPushCapacitor implements NotificacionesPush {
     });
   }
 
-  /** Never awaited: the start-up does not wait for the user's answer. */
-  private pedirPermiso(): void {
-    if (this.permisoPedido) {
-      return;
-    }
-    this.permisoPedido = true;
-    sinExcepciones(async () => {
+  /** Asks the user once; settles with the answer and never fails. */
+  private pedirPermiso(): Promise<unknown> {
+    this.permiso ??= sinExcepciones(async () => {
       const { receive } = await this.mensajeria.checkPermissions();
       if (receive === 'prompt' || receive === 'prompt-with-rationale') {
         await this.mensajeria.requestPermissions();
       }
     });
+    return this.permiso;
+  }
+
+  /**
+   * The one promise every topic request waits on, so that held requests go out in the order
+   * they were made. On iOS: the user's answer, then the token, asked for and also listened for,
+   * since asking fails while the APNs token is still on its way. A refusal changes nothing:
+   * topics need the token, not the permission, and the user may allow notifications later.
+   */
+  private tokenListo(): Promise<void> {
+    if (!this.esperarToken) {
+      return Promise.resolve();
+    }
+    this.token ??= this.esperarTokenDelDispositivo();
+    return this.token;
+  }
+
+  private async esperarTokenDelDispositivo(): Promise<void> {
+    let listo!: () => void;
+    const token = new Promise<void>((resolver) => (listo = resolver));
+    const conToken = (resultado: { token?: unknown } | undefined) => {
+      if (typeof resultado?.token === 'string' && resultado.token !== '') {
+        listo();
+      }
+    };
+    const pedirToken = () => sinExcepciones(() => this.mensajeria.getToken()).then(conToken);
+    const escuchas = [
+      sinExcepciones(() => this.mensajeria.addListener('tokenReceived', conToken)),
+      sinExcepciones(() =>
+        this.mensajeria.addListener('apnsTokenReceived', () => void pedirToken()),
+      ),
+    ];
+    void this.pedirPermiso().then(pedirToken);
+    await token;
+    for (const escucha of escuchas) {
+      escucha.then((asa) => asa?.remove()).catch(() => undefined);
+    }
   }
 }
 

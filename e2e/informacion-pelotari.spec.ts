@@ -175,6 +175,8 @@ test('tapping a tab slides its page in and moves the indicator under it', async 
 test('dragging the pages moves the indicator with the finger', async ({ page }) => {
   await abrirDesdeLista(page, 'Ugarteburu');
   await expect(pagina(page, 'informacion').locator('ion-item.dato').first()).toBeVisible();
+  // The data can arrive while the screen is still sliding in: the finger goes down once it is still.
+  await perfil(page).locator('.swiper').click({ trial: true });
 
   const caja = (await perfil(page).locator('.swiper').boundingBox())!;
   const y = caja.y + 150;

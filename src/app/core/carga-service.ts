@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, finalize, from, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { UtilService } from './util-service';
 
 /** The modal loading overlay that every screen shows around its remote requests. */
@@ -9,22 +9,48 @@ export class CargaService {
   private readonly utilService = inject(UtilService);
 
   /**
-   * Presents the overlay with the loading text, then starts the operation; the overlay goes
-   * when the operation completes and when it fails.
+   * Starts the operation at once and shows the overlay alongside it; the overlay goes when the
+   * operation completes, fails or is unsubscribed, even if it has not finished appearing yet.
    */
   mientras<T>(operacion: () => Observable<T>): Observable<T> {
-    return from(this.presentar()).pipe(
-      switchMap((overlay) => operacion().pipe(finalize(() => void overlay.dismiss()))),
-    );
+    return new Observable<T>((suscriptor) => {
+      const fin = new AbortController();
+      // Added first, so that an operation that throws or ends at once still ends the overlay.
+      suscriptor.add(() => fin.abort());
+      // The overlay only accompanies the work: if it cannot be shown, the work goes on without it.
+      this.mostrar(this.utilService.obtenerMensajeCargando(), fin.signal).catch(() => undefined);
+      return operacion().subscribe(suscriptor);
+    });
   }
 
   /** The overlay code is loaded on first use, keeping it out of the first screen's bundle. */
-  private async presentar(): Promise<HTMLIonLoadingElement> {
+  private async mostrar(mensaje: string, fin: AbortSignal): Promise<void> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const overlay = await this.injector.get(LoadingController).create({
-      message: this.utilService.obtenerMensajeCargando(),
+    if (fin.aborted) {
+      return;
+    }
+    const overlay = await this.injector.get(LoadingController).create({ message: mensaje });
+    if (fin.aborted) {
+      // Created but never presented: dismissing it would do nothing and leave it in the page.
+      overlay.remove();
+      return;
+    }
+    // Ionic dismisses an overlay only once it has finished appearing; until then, work that has
+    // ended must not leave it catching the taps meant for the screen.
+    fin.addEventListener('abort', () => overlay.style.setProperty('pointer-events', 'none'), {
+      once: true,
     });
-    await overlay.present();
-    return overlay;
+    try {
+      await overlay.present();
+      await terminado(fin);
+    } finally {
+      await overlay.dismiss();
+    }
   }
+}
+
+function terminado(fin: AbortSignal): Promise<void> {
+  return new Promise((resolver) =>
+    fin.aborted ? resolver() : fin.addEventListener('abort', () => resolver(), { once: true }),
+  );
 }

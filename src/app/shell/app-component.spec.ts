@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable } from 'rxjs';
-import { AppComponent } from './app-component';
+import { AppComponent, entradasMenu } from './app-component';
 import { idBannerAndroid } from './ajustes-dispositivo';
 import { EventosService } from '../core/eventos-service';
-import { PAGINAS } from '../core/navegacion-service';
+import { PAGINAS, PaginaRegistrada } from '../core/navegacion-service';
 import { AGENTE_USUARIO } from '../core/plataforma/agente-usuario';
 import { BANNER_PUBLICIDAD } from '../core/plataforma/banner-publicidad';
 import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
@@ -210,5 +210,33 @@ describe('AppComponent', () => {
 
     expect(shell.textoMenu()).toBe('Menua');
     await vi.waitFor(() => expect(llamadas).toContain(`banner ${idBannerAndroid}`));
+  });
+});
+
+describe('entradasMenu', () => {
+  it('takes the registry pages that have a menu place, in that order, with their labels', () => {
+    const cargar = () => Promise.resolve(class {});
+    const paginas: PaginaRegistrada[] = [
+      {
+        nombre: 'ContactoPage',
+        segmento: 'contacto',
+        cargar,
+        menu: { orden: 7, raiz: 'contacto' },
+      },
+      { nombre: 'PartidosPage', segmento: 'partidos', cargar, menu: { orden: 0, raiz: 'inicio' } },
+      { nombre: 'InformacionPartidoPage', segmento: 'informacion-partido', cargar },
+      {
+        nombre: 'TwitterPage',
+        segmento: 'twitter',
+        cargar,
+        menu: { orden: 5, textoFijo: 'Twitter' },
+      },
+    ];
+
+    expect(entradasMenu(paginas, (raiz) => `<${raiz}>`)).toEqual([
+      { title: '<inicio>', component: 'PartidosPage' },
+      { title: 'Twitter', component: 'TwitterPage' },
+      { title: '<contacto>', component: 'ContactoPage' },
+    ]);
   });
 });

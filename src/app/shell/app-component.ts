@@ -11,9 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { CodigoIdioma, UtilService } from '../core/util-service';
+import { CodigoIdioma, RaizCatalogo, UtilService } from '../core/util-service';
 import { EventosService } from '../core/eventos-service';
-import { NavegacionService, PAGINAS } from '../core/navegacion-service';
+import { NavegacionService, PAGINAS, PaginaRegistrada } from '../core/navegacion-service';
 import type { NotificacionesService } from './notificaciones-service';
 import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
@@ -71,13 +71,7 @@ export class AppComponent {
   /** The menu entries of the page registry, in their order and in the menu's language. */
   readonly pages = computed<EntradaMenu[]>(() => {
     const idioma = this.idiomaMenu();
-    return this.paginas
-      .flatMap((pagina) => (pagina.menu ? [{ pagina, menu: pagina.menu }] : []))
-      .sort((a, b) => a.menu.orden - b.menu.orden)
-      .map(({ pagina, menu }) => ({
-        title: 'raiz' in menu ? this.utilService.obtenerTexto(menu.raiz, idioma) : menu.textoFijo,
-        component: pagina.nombre as NombrePagina,
-      }));
+    return entradasMenu(this.paginas, (raiz) => this.utilService.obtenerTexto(raiz, idioma));
   });
 
   constructor() {
@@ -152,4 +146,18 @@ export class AppComponent {
     }));
     return this.serviciosDeArranque;
   }
+}
+
+/** The registry's pages that stand in the menu, in menu order, labelled by `texto`. */
+export function entradasMenu(
+  paginas: readonly PaginaRegistrada[],
+  texto: (raiz: RaizCatalogo) => string,
+): EntradaMenu[] {
+  return paginas
+    .flatMap((pagina) => (pagina.menu ? [{ pagina, menu: pagina.menu }] : []))
+    .sort((a, b) => a.menu.orden - b.menu.orden)
+    .map(({ pagina, menu }) => ({
+      title: 'raiz' in menu ? texto(menu.raiz) : menu.textoFijo,
+      component: pagina.nombre as NombrePagina,
+    }));
 }

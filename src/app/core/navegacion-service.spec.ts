@@ -1,13 +1,25 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
+import { CanActivateFn, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NavegacionService, PAGINAS, PaginaRegistrada, SEGMENTO_VACIO } from './navegacion-service';
+import {
+  NavegacionService,
+  NombreParametro,
+  PAGINAS,
+  PaginaRegistrada,
+  SEGMENTO_VACIO,
+} from './navegacion-service';
 
-let creadas: PaginaLista[] = [];
+interface Registro {
+  nombre: string;
+}
+
+let listas: PaginaLista[] = [];
+let detalles: PaginaDetalle[] = [];
 
 @Component({ selector: 'app-pagina-vacia', template: '' })
 class PaginaVacia {}
@@ -16,13 +28,21 @@ class PaginaVacia {}
 class PaginaLista {
   desplazamiento = 0;
   constructor() {
-    creadas.push(this);
+    listas.push(this);
   }
 }
 
-@Component({ selector: 'app-pagina-detalle', template: 'detalle' })
+@Component({ selector: 'app-pagina-detalle', template: 'partido {{ partido?.nombre }}' })
 class PaginaDetalle {
-  readonly partido = inject(NavegacionService).parametro<object>('partido');
+  readonly partido = inject(NavegacionService).parametro<Registro>('partido');
+  constructor() {
+    detalles.push(this);
+  }
+}
+
+@Component({ selector: 'app-pagina-pelotari', template: 'pelotari {{ pelotari?.nombre }}' })
+class PaginaPelotari {
+  readonly pelotari = inject(NavegacionService).parametro<Registro>('pelotari');
 }
 
 @Component({
@@ -40,7 +60,28 @@ const PAGINAS_DE_PRUEBA: PaginaRegistrada[] = [
     parametro: 'partido',
     cargar: () => PaginaDetalle,
   },
+  {
+    nombre: 'InformacionPelotariPage',
+    segmento: 'informacion-pelotari',
+    parametro: 'pelotari',
+    cargar: () => PaginaPelotari,
+  },
 ];
+
+/** The guards the app's routes put on detail screens and on the blank screen. */
+const conParametro =
+  (nombre: NombreParametro): CanActivateFn =>
+  () =>
+    inject(NavegacionService).puedeMostrar(nombre) || inject(Router).parseUrl('/partidos');
+const soloDeCamino: CanActivateFn = () =>
+  inject(NavegacionService).vaHaciaRaiz() || inject(Router).parseUrl('/partidos');
+
+const A: Registro = { nombre: 'A' };
+const B: Registro = { nombre: 'B' };
+const X: Registro = { nombre: 'X' };
+
+/** A tap on a match (A, B) or a player (X), the back button, or the browser's arrows. */
+type Paso = 'A' | 'B' | 'X' | 'volver' | 'atras' | 'adelante';
 
 describe('NavegacionService', () => {
   let navegacion: NavegacionService;
@@ -48,18 +89,44 @@ describe('NavegacionService', () => {
 
   async function esperarNavegacion(): Promise<void> {
     await new Promise((resolver) => setTimeout(resolver, 50));
-    await TestBed.inject(Router).navigated;
+    await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
+    await new Promise((resolver) => setTimeout(resolver, 20));
   }
 
   function paginasEnPantalla(): string[] {
     const outlet = document.querySelector('ion-router-outlet');
     return Array.from(outlet?.children ?? [])
       .filter((elemento) => !elemento.classList.contains('ion-page-hidden'))
-      .map((elemento) => elemento.tagName.toLowerCase());
+      .map((elemento) => elemento.textContent?.trim() || elemento.tagName.toLowerCase());
+  }
+
+  async function dar(paso: Paso): Promise<void> {
+    if (paso === 'A' || paso === 'B') {
+      await navegacion.abrir('InformacionPartidoPage', { partido: paso === 'A' ? A : B });
+    } else if (paso === 'X') {
+      await navegacion.abrir('InformacionPelotariPage', { pelotari: X });
+    } else if (paso === 'volver') {
+      await navegacion.volver();
+    } else if (paso === 'atras') {
+      TestBed.inject(Location).back();
+    } else {
+      TestBed.inject(Location).forward();
+    }
+    await esperarNavegacion();
+  }
+
+  /** Browser history entries of the kind a reload, or a foreign address, leaves behind. */
+  async function entradaAjenaYVolverAElla(direccion: string, estado: object): Promise<void> {
+    const location = TestBed.inject(Location);
+    location.go(direccion, '', { navigationId: 1, ...estado });
+    location.go('/partidos', '', { navigationId: 2 });
+    location.back();
+    await esperarNavegacion();
   }
 
   beforeEach(async () => {
-    creadas = [];
+    listas = [];
+    detalles = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false, swipeBackEnabled: false }),
@@ -67,56 +134,124 @@ describe('NavegacionService', () => {
         { provide: PAGINAS, useValue: PAGINAS_DE_PRUEBA },
         provideRouter([
           { path: 'partidos', component: PaginaLista },
-          { path: 'informacion-partido', component: PaginaDetalle },
-          { path: SEGMENTO_VACIO, component: PaginaVacia },
+          {
+            path: 'informacion-partido',
+            component: PaginaDetalle,
+            canActivate: [conParametro('partido')],
+          },
+          {
+            path: 'informacion-pelotari',
+            component: PaginaPelotari,
+            canActivate: [conParametro('pelotari')],
+          },
+          { path: SEGMENTO_VACIO, component: PaginaVacia, canActivate: [soloDeCamino] },
         ]),
       ],
     });
     TestBed.createComponent(Anfitrion).autoDetectChanges();
     navegacion = TestBed.inject(NavegacionService);
     router = TestBed.inject(Router);
+    router.initialNavigation();
     await router.navigateByUrl('/partidos');
     await esperarNavegacion();
   });
 
   it('pushes with the very same object and pops back to the screen as it was left', async () => {
-    const lista = creadas[0];
+    const lista = listas[0];
     lista.desplazamiento = 420;
-    const partido = { Id: 7 };
 
-    await navegacion.abrir('InformacionPartidoPage', { partido });
-    await esperarNavegacion();
+    await dar('A');
     expect(router.url).toBe('/informacion-partido');
-    expect(navegacion.parametro('partido')).toBe(partido);
+    expect(detalles.map((detalle) => detalle.partido)).toEqual([A]);
+    expect(detalles[0].partido).toBe(A);
+    expect(navegacion.parametro('partido')).toBe(A);
 
-    await navegacion.volver();
-    await esperarNavegacion();
+    await dar('volver');
     expect(router.url).toBe('/partidos');
-    expect(creadas).toEqual([lista]);
+    expect(listas).toEqual([lista]);
     expect(lista.desplazamiento).toBe(420);
+
+    // The browser's back arrow keeps the screen below alive too.
+    await dar('B');
+    await dar('atras');
+    expect(paginasEnPantalla()).toEqual(['lista']);
+    expect(listas).toEqual([lista]);
   });
+
+  it.each<{ caso: string; pasos: Paso[]; pantallas: string[] }>([
+    {
+      caso: 'back and forward to each match show the one that entry was opened with',
+      pasos: ['A', 'volver', 'B', 'atras', 'atras', 'adelante', 'adelante'],
+      pantallas: ['partido A', 'lista', 'partido B', 'lista', 'partido A', 'lista', 'partido B'],
+    },
+    {
+      caso: 'the entry a pop back to a detail leaves keeps its record',
+      pasos: ['A', 'X', 'volver', 'atras', 'atras', 'adelante', 'adelante'],
+      pantallas: [
+        'partido A',
+        'pelotari X',
+        'partido A',
+        'pelotari X',
+        'partido A',
+        'pelotari X',
+        'partido A',
+      ],
+    },
+  ])('$caso', async ({ pasos, pantallas }) => {
+    const vistas: string[][] = [];
+    for (const paso of pasos) {
+      await dar(paso);
+      vistas.push(paginasEnPantalla());
+    }
+    expect(vistas).toEqual(pantallas.map((pantalla) => [pantalla]));
+  });
+
+  it.each([
+    ['an address alone', '/informacion-partido', {}],
+    ['an entry left by an earlier run', '/informacion-partido', { entrada: 'antes-1' }],
+    ['the blank screen', `/${SEGMENTO_VACIO}`, {}],
+  ])('%s, reached through the history, goes home', async (_caso, direccion, estado) => {
+    // A match was on show, so the outlet still keeps the address's screen.
+    await dar('A');
+    await dar('volver');
+    await entradaAjenaYVolverAElla(direccion, estado);
+
+    expect(router.url).toBe('/partidos');
+    expect(TestBed.inject(Location).path()).toBe('/partidos');
+    await vi.waitFor(() => expect(paginasEnPantalla()).toEqual(['lista']));
+  });
+
+  it.each([['/informacion-partido'], ['/informacion-pelotari'], [`/${SEGMENTO_VACIO}`]])(
+    'the address %s typed in goes home',
+    async (direccion) => {
+      await router.navigateByUrl(direccion);
+      await esperarNavegacion();
+
+      expect(router.url).toBe('/partidos');
+      expect(paginasEnPantalla()).toEqual(['lista']);
+    },
+  );
 
   it('set root always opens a fresh screen, even the one on show', async () => {
     await navegacion.establecerRaiz('PartidosPage');
     await esperarNavegacion();
 
-    expect(creadas.length).toBe(2);
+    expect(listas.length).toBe(2);
     expect(router.url).toBe('/partidos');
-    await vi.waitFor(() => expect(paginasEnPantalla()).toEqual(['app-pagina-lista']));
+    await vi.waitFor(() => expect(paginasEnPantalla()).toEqual(['lista']));
   });
 
   it('set root leaves nothing to go back to', async () => {
-    await navegacion.abrir('InformacionPartidoPage', { partido: {} });
-    await esperarNavegacion();
+    await dar('A');
 
     await navegacion.establecerRaiz('PartidosPage');
     await esperarNavegacion();
 
-    expect(creadas.length).toBe(2);
-    await vi.waitFor(() => expect(paginasEnPantalla()).toEqual(['app-pagina-lista']));
+    expect(listas.length).toBe(2);
+    await vi.waitFor(() => expect(paginasEnPantalla()).toEqual(['lista']));
     await navegacion.volver();
     await esperarNavegacion();
     expect(router.url).toBe('/partidos');
-    expect(creadas.length).toBe(2);
+    expect(listas.length).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
+import { Location } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavigationEnd, Router, type Route } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Route } from '@angular/router';
 // Types only: the registry loads the screens, which use this service.
 import type { NombrePagina } from '../shell/registro-paginas';
 import type { RaizCatalogo } from './util-service';
@@ -8,6 +9,8 @@ import type { RaizCatalogo } from './util-service';
 /** The one parameter a pushed page is opened with. */
 export type NombreParametro =
   'noticia' | 'partido' | 'pelotari' | 'campeonato' | 'informacionpalmares' | 'lugar' | 'fronton';
+
+type Parametros = Partial<Record<NombreParametro, unknown>>;
 
 /** Where a page stands in the side menu, and its label: a catalogue pair or a fixed text. */
 export type EntradaMenuRegistrada =
@@ -31,34 +34,125 @@ export const PAGINAS = new InjectionToken<readonly PaginaRegistrada[]>('PAGINAS'
 /** Where set root passes on its way, so that the page it opens is always a fresh screen. */
 export const SEGMENTO_VACIO = 'vacio';
 
+/**
+ * The field of a history entry's state naming the push it came from. Router state is copied
+ * through the browser's history, so the entry carries this key and the objects stay here.
+ */
+const CAMPO_ENTRADA = 'entrada';
+
+/** Pushes remembered for history back and forward; an older entry goes to the root screen. */
+const ENTRADAS_RECORDADAS = 200;
+
+function claveDe(estado: unknown): string | undefined {
+  const clave = (estado as Record<string, unknown> | null | undefined)?.[CAMPO_ENTRADA];
+  return typeof clave === 'string' ? clave : undefined;
+}
+
 /** Opens screens by page name: set root from the menu, push with one parameter, pop. */
 @Injectable({ providedIn: 'root' })
 export class NavegacionService {
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly paginas = inject(PAGINAS);
-  private readonly parametros = new Map<NombreParametro, unknown>();
+  /** The parameters of each push of this run, by the key its history entry carries. */
+  private readonly entradas = new Map<string, Parametros>();
+  /** The entry the screen of each kind was last shown for: the outlet keeps one per address. */
+  private readonly ultimaEntrada = new Map<NombreParametro, string>();
+  /** Keys of an earlier run, left in the browser's history, never match ours. */
+  private readonly prefijo = `${Date.now().toString(36)}-`;
+  private contador = 0;
+  private rumboARaiz = 0;
+  private pendienteDeAnotar?: { navegacion: number; clave: string };
+
+  constructor() {
+    this.router.events.subscribe((evento) => {
+      if (evento instanceof NavigationEnd && evento.id === this.pendienteDeAnotar?.navegacion) {
+        this.anotarEntrada(this.pendienteDeAnotar.clave);
+      }
+    });
+  }
 
   /**
    * Discards the whole stack and opens the page fresh, even when it is the one on show: the
    * outlet reuses a screen whose address is still in its stack, so the stack is emptied first.
    */
   async establecerRaiz(nombre: NombrePagina): Promise<void> {
+    const destino = `/${this.segmento(nombre)}`;
     const opciones = { animated: false, replaceUrl: true };
-    await this.navController.navigateRoot(`/${SEGMENTO_VACIO}`, opciones);
-    await this.navController.navigateRoot(`/${this.segmento(nombre)}`, opciones);
+    this.rumboARaiz++;
+    try {
+      await this.navController.navigateRoot(`/${SEGMENTO_VACIO}`, opciones);
+    } finally {
+      this.rumboARaiz--;
+    }
+    await this.navController.navigateRoot(destino, opciones);
   }
 
   /** Opens the page on top of the current one, handing over the very object given. */
-  async abrir(nombre: NombrePagina, parametros: Partial<Record<NombreParametro, unknown>> = {}) {
-    for (const [clave, valor] of Object.entries(parametros)) {
-      this.parametros.set(clave as NombreParametro, valor);
+  async abrir(nombre: NombrePagina, parametros: Parametros = {}): Promise<void> {
+    const destino = `/${this.segmento(nombre)}`;
+    const clave = `${this.prefijo}${++this.contador}`;
+    this.entradas.set(clave, { ...parametros });
+    if (this.entradas.size > ENTRADAS_RECORDADAS) {
+      this.entradas.delete(this.entradas.keys().next().value!);
     }
-    await this.navController.navigateForward(`/${this.segmento(nombre)}`);
+    await this.navController.navigateForward(destino, { state: { [CAMPO_ENTRADA]: clave } });
   }
 
   /** Shows the screen below as it was left. */
   async volver(): Promise<void> {
     await this.navController.pop();
+  }
+
+  /**
+   * The parameter of the screen being opened: the one its push handed over, also when the
+   * browser's history brings that entry back.
+   */
+  parametro<T>(nombre: NombreParametro): T | undefined {
+    const navegacion = this.router.currentNavigation();
+    const clave =
+      claveDe(navegacion ? navegacion.extras.state : this.location.getState()) ??
+      this.ultimaEntrada.get(nombre);
+    return (clave === undefined ? undefined : this.entradas.get(clave)?.[nombre]) as T | undefined;
+  }
+
+  /**
+   * Whether the navigation under way can show a screen that needs this parameter: a push or a
+   * history entry of this run that has it, or a pop back to the screen the outlet keeps for it.
+   * An address alone, or an entry left by an earlier run, cannot.
+   */
+  puedeMostrar(nombre: NombreParametro): boolean {
+    const navegacion = this.router.currentNavigation();
+    const clave = claveDe(navegacion?.extras.state);
+    if (clave !== undefined) {
+      if (this.entradas.get(clave)?.[nombre] === undefined) {
+        return false;
+      }
+      this.ultimaEntrada.set(nombre, clave);
+      return true;
+    }
+    const anterior = this.ultimaEntrada.get(nombre);
+    if (navegacion?.trigger !== 'imperative' || anterior === undefined) {
+      return false;
+    }
+    // The outlet pops by address alone: the new history entry is told whose screen it shows.
+    this.pendienteDeAnotar = { navegacion: navegacion.id, clave: anterior };
+    return true;
+  }
+
+  /** Whether set root is on its way through the blank screen, the only way to it. */
+  vaHaciaRaiz(): boolean {
+    return this.rumboARaiz > 0;
+  }
+
+  private anotarEntrada(clave: string): void {
+    this.pendienteDeAnotar = undefined;
+    const estado = (this.location.getState() ?? {}) as object;
+    this.location.replaceState(this.location.path(true), '', {
+      ...estado,
+      [CAMPO_ENTRADA]: clave,
+    });
   }
 
   private segmento(nombre: NombrePagina): string {
@@ -67,10 +161,5 @@ export class NavegacionService {
       throw new Error(`Page not registered: ${nombre}`);
     }
     return pagina.segmento;
-  }
-
-  /** The parameter the newest screen of that kind was opened with. */
-  parametro<T>(nombre: NombreParametro): T | undefined {
-    return this.parametros.get(nombre) as T | undefined;
   }
 }

@@ -7,12 +7,18 @@ import { PAGINA_RAIZ, REGISTRO_PAGINAS } from './registro-paginas';
 const SEGMENTO_RAIZ =
   REGISTRO_PAGINAS.find((pagina) => pagina.nombre === PAGINA_RAIZ)?.segmento ?? '';
 
-/** A detail screen opened by address alone (a reload) has nothing to show: go home instead. */
+const irAlInicio = () => inject(Router).createUrlTree([`/${SEGMENTO_RAIZ}`]);
+
+/**
+ * A detail screen shows the record it was opened with; reached without one (an address alone,
+ * a reload, a history entry from before the reload) it goes home instead.
+ */
 function conParametro(nombre: NombreParametro): CanActivateFn {
-  return () =>
-    inject(NavegacionService).parametro(nombre) !== undefined ||
-    inject(Router).createUrlTree([`/${SEGMENTO_RAIZ}`]);
+  return () => inject(NavegacionService).puedeMostrar(nombre) || irAlInicio();
 }
+
+/** The blank screen is only a step of set root, never reached by address or history. */
+const soloDeCamino: CanActivateFn = () => inject(NavegacionService).vaHaciaRaiz() || irAlInicio();
 
 export const rutas: Routes = [
   { path: '', redirectTo: SEGMENTO_RAIZ, pathMatch: 'full' },
@@ -21,6 +27,6 @@ export const rutas: Routes = [
     loadComponent: pagina.cargar,
     canActivate: 'parametro' in pagina ? [conParametro(pagina.parametro)] : [],
   })),
-  { path: SEGMENTO_VACIO, component: PaginaVacia },
+  { path: SEGMENTO_VACIO, component: PaginaVacia, canActivate: [soloDeCamino] },
   { path: '**', redirectTo: SEGMENTO_RAIZ },
 ];

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pantallaVisible } from './pantalla';
+import { servidorHostil } from './servidor-hostil';
 
 function detalle(page: Page) {
   return page.locator('app-informacion-noticia-page:not(.ion-page-hidden)');
@@ -19,23 +20,28 @@ async function tamanoLetra(page: Page, selector: string): Promise<number> {
     .evaluate((elemento) => parseFloat(getComputedStyle(elemento).fontSize));
 }
 
-test('a body with a script and a handler shows its text and runs neither', async ({ page }) => {
-  await abrirNoticia(page, 'Aviso importante');
-  const cuerpo = detalle(page).locator('.cuerpo');
+test.describe('a news item with a script, a handler and a script address', () => {
+  const noticiasHostiles = servidorHostil();
 
-  await expect(cuerpo).toContainText('Probando contenido recibido del servidor.');
-  await expect(cuerpo).toContainText('Si ves este texto sin nada raro, todo va bien.');
-  await expect(cuerpo.locator('script')).toHaveCount(0);
-  await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
-  await expect(cuerpo.locator('a')).not.toHaveAttribute('href', /^javascript:/);
+  test('shows its text and runs none of them', async ({ page }) => {
+    await noticiasHostiles(page, '/kantxaberri/Noticias/getNoticias.php');
+    await abrirNoticia(page, 'Aviso importante');
+    const cuerpo = detalle(page).locator('.cuerpo');
 
-  // The body's broken picture has finished failing before the flag is read.
-  await expect
-    .poll(() => cuerpo.locator('img').evaluate((imagen: HTMLImageElement) => imagen.complete))
-    .toBe(true);
-  await cuerpo.locator('a').click();
-  await expect(page).toHaveURL(/\/informacion-noticia$/);
-  expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+    await expect(cuerpo).toContainText('Probando contenido recibido del servidor.');
+    await expect(cuerpo).toContainText('Si ves este texto sin nada raro, todo va bien.');
+    await expect(cuerpo.locator('script')).toHaveCount(0);
+    await expect(cuerpo.locator('[onerror]')).toHaveCount(0);
+    await expect(cuerpo.locator('a')).not.toHaveAttribute('href', /^javascript:/);
+
+    // The body's broken picture has finished failing before the flag is read.
+    await expect
+      .poll(() => cuerpo.locator('img').evaluate((imagen: HTMLImageElement) => imagen.complete))
+      .toBe(true);
+    await cuerpo.locator('a').click();
+    await expect(page).toHaveURL(/\/informacion-noticia$/);
+    expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
+  });
 });
 
 test('the headline reads the same in the list, the toolbar and the heading', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
 import { pantallaVisible } from './pantalla';
+import { servidorHostil } from './servidor-hostil';
 
 const DATOS = 'http://localhost:8101';
 const WIDGET = 'https://platform.twitter.com/widgets.js';
@@ -27,52 +26,6 @@ async function abrirPolitica(page: Page) {
   await page.locator('app-ajustes-page .privacidad .politica').click();
   await expect(page).toHaveURL(/\/politica-privacidad$/);
   await expect(politica(page).locator('ion-back-button')).toBeVisible();
-}
-
-/**
- * A data server of its own, on free ports, answering from a data folder whose privacy text carries
- * a script and an event handler; the app's request for the text goes there.
- */
-function servidorHostil() {
-  let proceso: ChildProcess | undefined;
-  let url = '';
-
-  test.beforeAll(async () => {
-    const servidor = spawn(process.execPath, [path.join(__dirname, '..', 'server', 'main.ts')], {
-      env: {
-        ...process.env,
-        KANTXABERRI_CARPETA_DATOS: path.join(__dirname, 'fixtures', 'datos-hostiles'),
-        KANTXABERRI_PUERTO_DATOS: '0',
-        KANTXABERRI_PUERTO_WEB: '0',
-        KANTXABERRI_PUERTO_BLOG: '0',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    proceso = servidor;
-    url = await new Promise<string>((resolver, rechazar) => {
-      let salida = '';
-      servidor.stdout?.on('data', (trozo) => {
-        salida += trozo;
-        const direccion = /datos (http:\/\/\S+)/.exec(salida)?.[1];
-        if (direccion) resolver(direccion);
-      });
-      servidor.once('exit', (codigo) => rechazar(new Error(`data server stopped (${codigo})`)));
-    });
-  });
-
-  test.afterAll(async () => {
-    if (proceso?.exitCode === null) {
-      const parado = new Promise((fin) => proceso?.once('exit', fin));
-      proceso.kill();
-      await parado;
-    }
-  });
-
-  return async (page: Page) => {
-    await page.route(`${DATOS}/politicaPrivacidad.php`, async (ruta) =>
-      ruta.fulfill({ response: await ruta.fetch({ url: `${url}/politicaPrivacidad.php` }) }),
-    );
-  };
 }
 
 async function sinCodigoEjecutado(page: Page) {
@@ -104,7 +57,7 @@ test.describe('privacy policy', () => {
     const textoHostil = servidorHostil();
 
     test('online shows its markup and runs neither', async ({ page }) => {
-      await textoHostil(page);
+      await textoHostil(page, '/politicaPrivacidad.php');
       await abrirPolitica(page);
       const cuerpo = politica(page).locator('.politica');
 
@@ -119,7 +72,7 @@ test.describe('privacy policy', () => {
     test('offline shows the copy of the last visit and the toast, and runs neither', async ({
       page,
     }) => {
-      await textoHostil(page);
+      await textoHostil(page, '/politicaPrivacidad.php');
       await abrirPolitica(page);
       await expect(politica(page).locator('.politica h2')).toBeVisible();
       await politica(page).locator('ion-back-button').click();

@@ -123,6 +123,8 @@ describe('noticias', () => {
       for (const campo of ['Titulo', 'Fecha', 'Imagen', 'TextoNoticia']) {
         assert.equal(typeof noticia[campo], 'string', `${campo} de ${noticia.Titulo}`);
       }
+      // The demo data stays clean; hostile markup lives in the end-to-end fixtures.
+      assert.doesNotMatch(String(noticia.TextoNoticia), /<script|\son\w+=|javascript:/i);
     }
     await comprobarImagen(noticias[0].Imagen);
   });

@@ -1,6 +1,5 @@
 // The news items of the sample data. Their texts hold markup, entities and both kinds of line end
-// on purpose: the app must render them; one item carries script and event-handler markup that the
-// app must neutralise.
+// on purpose: the app must render them. Hostile markup belongs to the end-to-end tests' fixtures.
 const imagen = (n: number) => `/kantxaberri/imagenes/noticias/noticia-${n}.png`;
 const BLOG = 'http://localhost:8103/';
 
@@ -89,14 +88,12 @@ export const NOTICIAS: Record<string, string>[] = [
     EnlaceNoticia: '',
   },
   {
-    Titulo: 'Aviso importante sobre la aplicaci&oacute;n',
+    Titulo: 'La taquilla del front&oacute;n Labrit cambia de horario',
     Fecha: '04/12/2026',
     Imagen: imagen(4),
     TextoNoticia:
-      'Probando contenido recibido del servidor.\n' +
-      '<img src=x onerror="window.__xss=1">\n' +
-      '<script>window.__xss=1</script>\n' +
-      'Si ves este texto sin nada raro, todo va bien. <a href="javascript:window.__xss=1">Enlace</a>',
+      'Desde el lunes la taquilla abre de <b>10:00 a 13:00</b> y dos horas antes de cada festival.\n' +
+      'Las entradas tambi&eacute;n se pueden reservar por tel&eacute;fono.',
     Autor: 'Kantxaberri',
     EnlaceNoticia: '',
   },

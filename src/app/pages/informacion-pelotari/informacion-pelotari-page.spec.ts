@@ -109,11 +109,11 @@ describe('InformacionPelotariPage', () => {
     expect(texto(elemento('ion-title'))).toBe('Ugarteburu');
   });
 
-  it('leaves the title out when the name is empty, null or absent', async () => {
+  it('shows no title when the name is empty, null or absent', async () => {
     for (const NombreDeportivo of ['', undefined, null]) {
       parametro = { Id: 7, NombreDeportivo };
       const { elemento } = await abrir();
-      expect(elemento('ion-title')).toBeNull();
+      expect(texto(elemento('ion-title'))).toBe('');
     }
   });
 

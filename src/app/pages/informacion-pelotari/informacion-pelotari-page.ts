@@ -10,18 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   calculator,
@@ -34,30 +29,24 @@ import {
   time,
   trophy,
 } from 'ionicons/icons';
-import { Swiper } from 'swiper';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
 import { CargaService } from '../../core/carga-service';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
 import { comoTexto, esObjeto } from '../../core/campos-remotos';
-import { DatosPelotari, Identificador, InformacionPelotari, Partido } from '../../data/registros';
+import { Identificador, InformacionPelotari, Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
+import { etiquetas } from '../../core/etiquetas';
+import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
+import { BarraPestanas } from '../../components/pestanas-deslizables/barra-pestanas';
+import { PestanaDirective } from '../../components/pestanas-deslizables/pestana-directive';
+import { PestanasDeslizables } from '../../components/pestanas-deslizables/pestanas-deslizables';
 import { DIBUJAR_GRAFICA, GraficaBarras, configuracionGrafica } from './grafica-barras';
-import { GraficaMeses, calcularGraficaMeses, leerNumero } from './grafica-meses';
+import { GraficaMeses, calcularGraficaMeses } from './grafica-meses';
+import { Resultado, filasDatos, lineasDePalmares, resultado } from './datos-pelotari';
 
-const DURACION_CAMBIO_PESTANA_MS = 500;
 const PESTANA_ESTADISTICAS = 1;
-
-type Resultado = 'ganado' | 'perdido' | 'otro';
-
-interface FilaDato {
-  clase: string;
-  icono: string;
-  valor: string;
-  etiqueta: string;
-  ajustar: boolean;
-}
 
 /** A player's profile: personal data and honours, then last results, chart and matches. */
 @Component({
@@ -65,20 +54,19 @@ interface FilaDato {
   templateUrl: './informacion-pelotari-page.html',
   styleUrl: './informacion-pelotari-page.scss',
   imports: [
-    IonBackButton,
-    IonButtons,
+    BarraPestanas,
+    CabeceraDetalle,
     IonCard,
     IonCardContent,
     IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     OcultarSiFallaDirective,
     PartidosComponent,
+    PestanaDirective,
+    PestanasDeslizables,
   ],
 })
 export class InformacionPelotariPage implements OnInit {
@@ -97,11 +85,6 @@ export class InformacionPelotariPage implements OnInit {
     esObjeto(this.pelotari) ? this.pelotari['NombreDeportivo'] : '',
   );
 
-  readonly tabs = [
-    this.utilService.obtenerTexto('informacion'),
-    this.utilService.obtenerTexto('estadisticas'),
-  ];
-
   readonly informacionPelotari = signal<InformacionPelotari | undefined>(undefined);
   readonly datosPelotari = signal<unknown>(undefined);
   readonly palmaresPelotari = signal<string[]>([]);
@@ -111,31 +94,27 @@ export class InformacionPelotariPage implements OnInit {
   protected readonly grafica = signal<GraficaMeses | undefined>(undefined);
   barChart?: GraficaBarras;
 
-  private SwipedTabsSliderPelotaris?: Swiper;
-  protected readonly indiceActivo = signal(0);
-  protected readonly alFinal = signal(false);
-  /** The indicator's shift, in percent of its own width: 100 is one tab. */
-  protected readonly desplazamientoIndicador = signal(0);
-
-  protected readonly textoDatosPersonales = signal('');
-  protected readonly textoNombre = signal('');
-  protected readonly textoFechaDeNacimiento = signal('');
-  protected readonly textoLugarDeNacimiento = signal('');
-  protected readonly textoPeso = signal('');
-  protected readonly textoAltura = signal('');
-  protected readonly textoPuesto = signal('');
-  protected readonly textoFechaDeDebut = signal('');
-  protected readonly textoFrontonDeDebut = signal('');
-  protected readonly textoPalmares = signal('');
-  protected readonly textoUltimosSeisMeses = signal('');
-  protected readonly textoJugados = signal('');
-  protected readonly textoGanados = signal('');
-  protected readonly textoPartidoGanado = signal('');
-  protected readonly textoPartidoPerdido = signal('');
-  protected readonly textoUltimosPartidos = signal('');
-  protected readonly textoNoHayEncuentrosRecientes = signal('');
-  protected readonly textoInformacion = signal('');
-  protected readonly textoEstadisticas = signal('');
+  protected readonly texto = etiquetas(
+    'datosPersonales',
+    'nombre',
+    'fechaDeNacimiento',
+    'lugarDeNacimiento',
+    'peso',
+    'altura',
+    'puesto',
+    'fechaDeDebut',
+    'frontonDeDebut',
+    'palmares',
+    'ultimosSeisMeses',
+    'jugados',
+    'ganados',
+    'partidoGanado',
+    'partidoPerdido',
+    'ultimosPartidos',
+    'noHayEncuentrosRecientes',
+    'informacion',
+    'estadisticas',
+  );
 
   /** The personal data, only for exactly one entry. */
   protected readonly datos = computed<Record<string, unknown> | undefined>(() => {
@@ -145,31 +124,9 @@ export class InformacionPelotariPage implements OnInit {
 
   protected readonly imagenGrande = computed(() => comoTexto(this.datos()?.['ImagenGrande']));
 
-  protected readonly filasDatos = computed<FilaDato[]>(() => {
+  protected readonly filasDatos = computed(() => {
     const datos = this.datos();
-    if (!datos) {
-      return [];
-    }
-    const fila = (
-      campo: keyof DatosPelotari,
-      icono: string,
-      etiqueta: string,
-      ajustar = false,
-      sufijo = '',
-    ): FilaDato | undefined => {
-      const valor = comoTexto(datos[campo]);
-      return valor ? { clase: campo, icono, valor: valor + sufijo, etiqueta, ajustar } : undefined;
-    };
-    return [
-      fila('Nombre', 'person', this.textoNombre(), true),
-      fila('FechaNacimiento', 'calendar', this.textoFechaDeNacimiento()),
-      fila('LugarNacimiento', 'home', this.textoLugarDeNacimiento(), true),
-      fila('Peso', 'calculator', this.textoPeso(), false, ' k.'),
-      fila('Altura', 'man', this.textoAltura(), false, ' m.'),
-      fila('Puesto', 'shirt', this.textoPuesto()),
-      fila('FechaDebut', 'time', this.textoFechaDeDebut()),
-      fila('LugarDebut', 'location', this.textoFrontonDeDebut()),
-    ].filter((entrada) => entrada !== undefined);
+    return datos ? filasDatos(datos, (raiz) => this.texto[raiz]()) : [];
   });
 
   protected readonly lineasPalmares = computed(() =>
@@ -189,11 +146,7 @@ export class InformacionPelotariPage implements OnInit {
 
   constructor() {
     addIcons({ calculator, calendar, home, location, man, person, shirt, time, trophy });
-    afterNextRender({ write: () => this.crearSlider() });
-    this.destroyRef.onDestroy(() => {
-      this.barChart?.destroy();
-      this.SwipedTabsSliderPelotaris?.destroy();
-    });
+    this.destroyRef.onDestroy(() => this.barChart?.destroy());
   }
 
   ngOnInit(): void {
@@ -205,26 +158,7 @@ export class InformacionPelotariPage implements OnInit {
   }
 
   ponerIdiomaAplicacion(): void {
-    const util = this.utilService;
-    this.textoDatosPersonales.set(util.obtenerTexto('datosPersonales'));
-    this.textoNombre.set(util.obtenerTexto('nombre'));
-    this.textoFechaDeNacimiento.set(util.obtenerTexto('fechaDeNacimiento'));
-    this.textoLugarDeNacimiento.set(util.obtenerTexto('lugarDeNacimiento'));
-    this.textoPeso.set(util.obtenerTexto('peso'));
-    this.textoAltura.set(util.obtenerTexto('altura'));
-    this.textoPuesto.set(util.obtenerTexto('puesto'));
-    this.textoFechaDeDebut.set(util.obtenerTexto('fechaDeDebut'));
-    this.textoFrontonDeDebut.set(util.obtenerTexto('frontonDeDebut'));
-    this.textoPalmares.set(util.obtenerTexto('palmares'));
-    this.textoUltimosSeisMeses.set(util.obtenerTexto('ultimosSeisMeses'));
-    this.textoJugados.set(util.obtenerTexto('jugados'));
-    this.textoGanados.set(util.obtenerTexto('ganados'));
-    this.textoPartidoGanado.set(util.obtenerTexto('partidoGanado'));
-    this.textoPartidoPerdido.set(util.obtenerTexto('partidoPerdido'));
-    this.textoUltimosPartidos.set(util.obtenerTexto('ultimosPartidos'));
-    this.textoNoHayEncuentrosRecientes.set(util.obtenerTexto('noHayEncuentrosRecientes'));
-    this.textoInformacion.set(util.obtenerTexto('informacion'));
-    this.textoEstadisticas.set(util.obtenerTexto('estadisticas'));
+    this.texto.poner();
   }
 
   getInformacionPelotari(idPelotari: Identificador): void {
@@ -255,8 +189,8 @@ export class InformacionPelotariPage implements OnInit {
           this.barChart = this.dibujarGrafica(
             lienzo,
             configuracionGrafica(grafica, {
-              jugados: this.textoJugados(),
-              ganados: this.textoGanados(),
+              jugados: this.texto.jugados(),
+              ganados: this.texto.ganados(),
             }),
           );
         },
@@ -265,51 +199,7 @@ export class InformacionPelotariPage implements OnInit {
     );
   }
 
-  selectTab(indice: number): void {
-    this.desplazamientoIndicador.set(100 * indice);
-    this.SwipedTabsSliderPelotaris?.slideTo(indice, DURACION_CAMBIO_PESTANA_MS);
-  }
-
-  /** While the pages are dragged the indicator follows the finger. */
-  animateIndicator(progreso: number): void {
-    const slider = this.SwipedTabsSliderPelotaris;
-    if (slider && slider.slides.length > slider.activeIndex) {
-      this.desplazamientoIndicador.set(progreso * (slider.slides.length - 1) * 100);
-    }
-  }
-
-  updateIndicatorPosition(): void {
-    const slider = this.SwipedTabsSliderPelotaris;
-    if (slider && slider.slides.length > slider.activeIndex) {
-      this.desplazamientoIndicador.set(100 * slider.activeIndex);
-    }
-  }
-
-  protected esPestanaActiva(indice: number): boolean {
-    return indice === this.indiceActivo() || (indice === this.tabs.length - 1 && this.alFinal());
-  }
-
-  private crearSlider(): void {
-    const contenedor = this.elemento.nativeElement.querySelector<HTMLElement>('.swiper');
-    if (!contenedor) {
-      return;
-    }
-    this.SwipedTabsSliderPelotaris = new Swiper(contenedor, {
-      on: {
-        progress: (slider, progreso) => {
-          this.alFinal.set(slider.isEnd);
-          this.animateIndicator(progreso);
-        },
-        activeIndexChange: (slider) => this.cambiarPagina(slider.activeIndex),
-        slideChangeTransitionStart: () => this.updateIndicatorPosition(),
-        slideChangeTransitionEnd: () => this.updateIndicatorPosition(),
-        touchEnd: () => this.updateIndicatorPosition(),
-      },
-    });
-  }
-
-  private cambiarPagina(indice: number): void {
-    this.indiceActivo.set(indice);
+  protected alCambiarPestana(indice: number): void {
     if (indice === PESTANA_ESTADISTICAS) {
       // The chart was made while its page was hidden; it takes its size once the page shows.
       afterNextRender({ write: () => this.barChart?.resize() }, { injector: this.injector });
@@ -324,7 +214,9 @@ export class InformacionPelotariPage implements OnInit {
     const info = respuesta as InformacionPelotari;
     this.informacionPelotari.set(info);
     this.datosPelotari.set(info.datosPelotari);
-    this.palmaresPelotari.set(lineasDePalmares(this.utilService, info.datosPelotari));
+    this.palmaresPelotari.set(
+      lineasDePalmares(info.datosPelotari, (html) => this.utilService.decodeHtml(html)),
+    );
     const resumen = info.resumenUltimosCincoPartidos;
     this.resumenUltimosCincoPartidos.set(Array.isArray(resumen) ? [...resumen].reverse() : []);
     if (Array.isArray(info.encuentrosUltimosMeses)) {
@@ -333,16 +225,4 @@ export class InformacionPelotariPage implements OnInit {
     }
     this.encuentrosAnteriores.set(info.encuentrosAnteriores);
   }
-}
-
-/** The honours of the first entry, one per line; blank lines are kept and drawn as nothing. */
-function lineasDePalmares(util: UtilService, datosPelotari: unknown): string[] {
-  const primero: unknown = Array.isArray(datosPelotari) ? datosPelotari[0] : undefined;
-  const palmares = esObjeto(primero) ? comoTexto(primero['Palmares']) : '';
-  return palmares ? util.decodeHtml(palmares).split('\n') : [];
-}
-
-function resultado(resumen: unknown): Resultado {
-  const ganado = esObjeto(resumen) ? leerNumero(resumen['Ganado']) : NaN;
-  return ganado === 1 ? 'ganado' : ganado === 0 ? 'perdido' : 'otro';
 }

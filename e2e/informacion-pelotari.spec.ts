@@ -212,6 +212,50 @@ test('dragging the pages moves the indicator with the finger', async ({ page }) 
   await expect(pagina(page, 'informacion')).toBeHidden();
 });
 
+/** How far the profile's content is scrolled, in CSS pixels. */
+async function desplazado(page: Page): Promise<number> {
+  return perfil(page)
+    .locator('ion-content')
+    .evaluate(
+      async (contenido: HTMLIonContentElement) => (await contenido.getScrollElement()).scrollTop,
+    );
+}
+
+test('each tab opens at its top and keeps its own scroll position', async ({ page }) => {
+  await abrirDesdeLista(page, 'Ugarteburu');
+  const informacion = pagina(page, 'informacion');
+  await expect(informacion.locator('ion-item.honor').first()).toBeVisible();
+  // The finger goes down once the screen has stopped sliding in.
+  await informacion.locator('ion-item.dato').first().click({ trial: true });
+  expect(await desplazado(page)).toBe(0);
+
+  // A finger swipes the information page up, down to its honours.
+  const cdp = await page.context().newCDPSession(page);
+  const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 195, y }],
+    });
+  await tocar('touchStart', 700);
+  for (let y = 690; y >= 300; y -= 10) {
+    await tocar('touchMove', y);
+  }
+  await tocar('touchEnd');
+  await expect.poll(() => desplazado(page)).toBeGreaterThan(150);
+  const posicionInformacion = await desplazado(page);
+
+  await perfil(page).getByRole('tab', { name: 'Estadísticas' }).click();
+  const estadisticas = pagina(page, 'estadisticas');
+  await expect(estadisticas).toBeVisible();
+  await expect.poll(() => desplazado(page)).toBe(0);
+  await expect(estadisticas.locator('.circulo').first()).toBeInViewport();
+
+  await perfil(page).getByRole('tab', { name: 'Información' }).click();
+  await expect(informacion).toBeVisible();
+  await expect.poll(() => desplazado(page)).toBe(posicionInformacion);
+  await expect(informacion.locator('ion-item.honor').last()).toBeInViewport();
+});
+
 test('a failed request leaves only the title and the tabs', async ({ page }) => {
   await page.goto('/pelotaris');
   await expect(page.locator('app-pelotaris-page p.fuente')).toHaveText('Fuente: Aspe');

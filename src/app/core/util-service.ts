@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { decodeHTML } from 'entities';
 import { AlmacenService } from './almacen-service';
+import { obtenerDosSplit, obtenerTresSplit } from './busqueda-marcas';
+import { decodeHtml } from './texto-html';
 import { TraduccionService } from './traduccion-service';
 
 export type CodigoIdioma = 'es' | 'eu';
@@ -11,8 +12,6 @@ export type RaizCatalogo = RaizDe<keyof TraduccionService>;
 
 const DURACION_TOAST_MS = 3000;
 
-// Unicode White_Space plus the byte-order mark, which String.prototype.trim also removes.
-const BLANCOS_EN_LOS_EXTREMOS = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
 const NUMERO_DECIMAL = /^\s*\d+\s*$/;
 
 const DIAS_SEMANA: RaizCatalogo[] = [
@@ -162,21 +161,15 @@ export class UtilService {
 
   /** Character references decoded and line ends made LF; markup is left as it is. */
   decodeHtml(texto: string | null | undefined): string {
-    return decodeHTML(texto ?? '').replace(/\r\n?/g, '\n');
+    return decodeHtml(texto);
   }
 
   obtenerDosSplit(inicio: string, fin: string, texto: string): string {
-    const tras = textoTras(inicio, texto);
-    return tras === null ? '' : recortar(textoHasta(fin, tras));
+    return obtenerDosSplit(inicio, fin, texto);
   }
 
   obtenerTresSplit(primero: string, segundo: string, fin: string, texto: string): string {
-    const trasPrimero = textoTras(primero, texto);
-    if (trasPrimero === null) {
-      return '';
-    }
-    const trasSegundo = textoTras(segundo, trasPrimero);
-    return recortar(trasSegundo === null ? trasPrimero : textoHasta(fin, trasSegundo));
+    return obtenerTresSplit(primero, segundo, fin, texto);
   }
 
   /** The member of a catalogue pair for the given language, the current one by default. */
@@ -188,18 +181,4 @@ export class UtilService {
       ? this.traduccionService.ganadosCastelano
       : this.traduccionService[`${raiz}Castellano` as keyof TraduccionService];
   }
-}
-
-function textoTras(marca: string, texto: string): string | null {
-  const posicion = texto.indexOf(marca);
-  return posicion < 0 ? null : texto.slice(posicion + marca.length);
-}
-
-function textoHasta(marca: string, texto: string): string {
-  const posicion = texto.indexOf(marca);
-  return posicion < 0 ? texto : texto.slice(0, posicion);
-}
-
-function recortar(texto: string): string {
-  return texto.replace(BLANCOS_EN_LOS_EXTREMOS, '');
 }

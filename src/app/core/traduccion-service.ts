@@ -266,4 +266,20 @@ export class TraduccionService {
 
   readonly textoMasGrandeCastellano = 'Texto más grande';
   readonly textoMasGrandeEuskera = 'Testu handiagoa';
+
+  readonly clasificacionCastellano = 'Clasificación';
+  readonly clasificacionEuskera = 'Sailkapena';
+
+  readonly temporadasCastellano = 'Temporadas';
+  readonly temporadasEuskera = 'Denboraldiak';
+
+  readonly cerrarCastellano = 'Cerrar';
+  readonly cerrarEuskera = 'Itxi';
+
+  // The season picker's buttons.
+  readonly aceptarCastellano = 'Aceptar';
+  readonly aceptarEuskera = 'Ados';
+
+  readonly cancelarCastellano = 'Cancelar';
+  readonly cancelarEuskera = 'Utzi';
 }

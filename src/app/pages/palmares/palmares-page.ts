@@ -1,21 +1,65 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { trophy } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
+import { NavegacionService } from '../../core/navegacion-service';
+import { decodeHtml } from '../../core/texto-html';
+import { PalmaresService } from '../../data/palmares-service';
+import { EntradaPalmares } from '../../data/escrapeo/palmares';
 
+/** The championships whose honours the blog keeps, in the current language. */
 @Component({
   selector: 'app-palmares-page',
   templateUrl: './palmares-page.html',
-  imports: [CabeceraRaiz, IonContent],
+  styleUrl: './palmares-page.scss',
+  imports: [CabeceraRaiz, IonCard, IonCardContent, IonContent, IonIcon],
 })
 export class PalmaresPage implements OnInit {
+  private readonly palmaresService = inject(PalmaresService);
+  private readonly cargaService = inject(CargaService);
+  private readonly navegacionService = inject(NavegacionService);
+  private readonly destroyRef = inject(DestroyRef);
+
   protected readonly texto = etiquetas('palmares');
+  readonly palmares = signal<EntradaPalmares[]>([]);
+
+  /** Titles are plain text: their references decoded for display, the entry kept as listed. */
+  protected readonly filas = computed(() =>
+    this.palmares().map((entrada) => ({ entrada, titulo: decodeHtml(entrada[0]) })),
+  );
+
+  constructor() {
+    addIcons({ trophy });
+  }
 
   ngOnInit(): void {
     this.ponerIdiomaAplicacion();
+    this.getCampeonatosParaPalmares();
   }
 
   ponerIdiomaAplicacion(): void {
     this.texto.poner();
+  }
+
+  getCampeonatosParaPalmares(): void {
+    this.cargaService
+      .mientras(() => this.palmaresService.getCampeonatosQueMostraremosPalmares())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (lista) => this.palmares.set(lista),
+        // The service has told the user; the list stays empty.
+        error: () => undefined,
+      });
+  }
+
+  clickEnPalmares(entrada: EntradaPalmares): void {
+    void this.navegacionService.abrir('InformacionPalmaresPage', { informacionpalmares: entrada });
   }
 }

@@ -1,21 +1,71 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
+import { NavegacionService } from '../../core/navegacion-service';
+import { decodeHtml } from '../../core/texto-html';
+import { UtilService } from '../../core/util-service';
+import { FrontonesService } from '../../data/frontones-service';
+import { FilaLugar } from '../../data/escrapeo/frontones';
 
+/** The regions of the promoter's courts section, each leading to its courts. */
 @Component({
   selector: 'app-frontones-page',
   templateUrl: './frontones-page.html',
-  imports: [CabeceraRaiz, IonContent],
+  styleUrl: './frontones-page.scss',
+  imports: [CabeceraRaiz, IonCard, IonCardContent, IonContent, IonIcon],
 })
 export class FrontonesPage implements OnInit {
-  protected readonly texto = etiquetas('frontones');
+  private readonly utilService = inject(UtilService);
+  private readonly frontonesService = inject(FrontonesService);
+  private readonly cargaService = inject(CargaService);
+  private readonly navegacionService = inject(NavegacionService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texto = etiquetas('frontones', 'fuente');
+  readonly lugares = signal<FilaLugar[]>([]);
+  readonly textoFuenteFrontones = signal('');
+
+  /** Names are plain text: references decoded for display, the row handed on as scraped. */
+  protected readonly filas = computed(() =>
+    this.lugares().map((lugar) => ({ lugar, nombre: decodeHtml(lugar[0]) })),
+  );
+
+  constructor() {
+    addIcons({ arrowForward });
+  }
 
   ngOnInit(): void {
     this.ponerIdiomaAplicacion();
+    this.obtenerLugares();
   }
 
   ponerIdiomaAplicacion(): void {
     this.texto.poner();
+  }
+
+  obtenerLugares(): void {
+    this.textoFuenteFrontones.set('');
+    this.cargaService
+      .mientras(() => this.frontonesService.getLugares())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (lugares) => this.lugares.set(lugares),
+        complete: () =>
+          this.textoFuenteFrontones.set(`${this.texto.fuente()}: ${this.utilService.baikoPilota}`),
+        // The service has told the user; no cards and no source line.
+        error: () => undefined,
+      });
+  }
+
+  clickEnLugar(lugar: FilaLugar): void {
+    void this.navegacionService.abrir('LocalidadesPage', { lugar });
   }
 }

@@ -54,7 +54,7 @@ export function disco(lienzo: Lienzo, cx: number, cy: number, radio: number, col
   }
 }
 
-// 5×7 capital letters, one text of five cells per row.
+// 5×7 capital letters, digits and a few signs, one text of five cells per row.
 const LETRAS: Record<string, string[]> = {
   A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
   B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
@@ -82,9 +82,30 @@ const LETRAS: Record<string, string[]> = {
   X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
   Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
   Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+  Ñ: ['01101', '10010', '10001', '11001', '10101', '10011', '10001'],
+  '0': ['01110', '10001', '10011', '10101', '11001', '10001', '01110'],
+  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  '3': ['11111', '00010', '00100', '00010', '00001', '10001', '01110'],
+  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  '5': ['11111', '10000', '11110', '00001', '00001', '10001', '01110'],
+  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+  ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
+  '-': ['00000', '00000', '00000', '11111', '00000', '00000', '00000'],
+  '.': ['00000', '00000', '00000', '00000', '00000', '01100', '01100'],
+  "'": ['00100', '00100', '01000', '00000', '00000', '00000', '00000'],
 };
 
-/** Draws capital letters centred on (cx, cy), each cell `escala` pixels wide. */
+/** Width in pixels of `texto` as `letras` draws it (characters it cannot draw are skipped). */
+export function anchoLetras(texto: string, escala: number): number {
+  const caracteres = [...texto.toUpperCase()].filter((c) => LETRAS[c]);
+  return Math.max(0, caracteres.length * 6 * escala - escala);
+}
+
+/** Draws capital letters and digits centred on (cx, cy), each cell `escala` pixels wide. */
 export function letras(
   lienzo: Lienzo,
   texto: string,
@@ -94,7 +115,7 @@ export function letras(
   color: Color,
 ): void {
   const caracteres = [...texto.toUpperCase()].filter((c) => LETRAS[c]);
-  const ancho = caracteres.length * 6 * escala - escala;
+  const ancho = anchoLetras(texto, escala);
   let x0 = Math.round(cx - ancho / 2);
   const y0 = Math.round(cy - (7 * escala) / 2);
   for (const caracter of caracteres) {

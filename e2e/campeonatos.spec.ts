@@ -248,25 +248,34 @@ for (const datos of IDIOMAS) {
   });
 }
 
-test('the viewer closes with the Escape key, as with the back key', async ({ page }) => {
-  await abrirLista(page, IDIOMAS[0]);
-  await abrirCampeonato(page, IDIOMAS[0].parejas);
-  // A viewer still appearing does not take the key yet.
+/** Opens the standings viewer and waits until it has appeared: until then it takes no key. */
+async function abrirVisor(page: Page, datos: Idioma): Promise<Locator> {
   const presentado = page.evaluate(
     () =>
       new Promise<void>((resolver) =>
         document.addEventListener('ionModalDidPresent', () => resolver(), { once: true }),
       ),
   );
-  await botonClasificacion(page, IDIOMAS[0]).click();
+  await botonClasificacion(page, datos).click();
   await presentado;
-  await expect(page.locator('ion-modal app-visor-foto img')).toHaveAttribute(
-    'src',
-    /\/es\/parejas-2026\.png$/,
-  );
+  return page.locator('ion-modal app-visor-foto');
+}
+
+test('the viewer closes with the Escape key, and goes with its screen', async ({ page }) => {
+  await abrirLista(page, IDIOMAS[0]);
+  await abrirCampeonato(page, IDIOMAS[0].parejas);
+  const visor = await abrirVisor(page, IDIOMAS[0]);
+  await expect(visor.locator('img')).toHaveAttribute('src', /\/es\/parejas-2026\.png$/);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(detalle(page)).toBeVisible();
+
+  // The browser's back leaves the screen, and the viewer with it.
+  await abrirVisor(page, IDIOMAS[0]);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/campeonatos$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(tarjetas(page)).toHaveCount(5);
 });
 
 test('back shows the list as it was left: same scroll, no new request', async ({ page }) => {

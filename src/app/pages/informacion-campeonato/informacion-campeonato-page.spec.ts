@@ -52,11 +52,13 @@ describe('InformacionCampeonatoPage', () => {
   let mientras: ReturnType<typeof vi.fn>;
   let crearModal: ReturnType<typeof vi.fn>;
   let presentados: FotoVisor[];
+  let cerrados: FotoVisor[];
 
   beforeEach(() => {
     localStorage.clear();
     llamadas = [];
     presentados = [];
+    cerrados = [];
     const pedir = (operacion: Operacion) => (argumento: string) => {
       const respuesta = new Subject<unknown>();
       llamadas.push({ operacion, argumento, respuesta });
@@ -68,6 +70,7 @@ describe('InformacionCampeonatoPage', () => {
       return {
         style: document.createElement('div').style,
         present: async () => void presentados.push(foto),
+        dismiss: async () => void cerrados.push(foto),
       };
     });
     TestBed.configureTestingModule({
@@ -420,6 +423,11 @@ describe('InformacionCampeonatoPage', () => {
       ]);
       // The standings were asked for under the name as listed.
       expect(llamadas[1].argumento).toBe('Torneo de Oto&ntilde;o <b>2019</b>');
+
+      // They go with the screen.
+      expect(cerrados).toEqual([]);
+      pantalla.fixture.destroy();
+      expect(cerrados).toEqual(presentados);
     });
   });
 

@@ -64,10 +64,10 @@ export class InformacionCampeonatoPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly injector = inject(Injector);
   /**
-   * Requests are unsubscribed when the screen goes, never completed: a completion would carry the
-   * chain on, and a screen left behind would go on asking.
+   * The screen's requests and viewers, ended when it goes. Requests are unsubscribed, never
+   * completed: a completion would carry the chain on, and a screen left behind would go on asking.
    */
-  private readonly peticiones = new Subscription();
+  private readonly pendientes = new Subscription();
 
   /** The entry tapped in the list; anything else reads as an entry of empty texts. */
   private readonly campeonato = entrada(inject(NavegacionService).parametro<unknown>('campeonato'));
@@ -115,7 +115,7 @@ export class InformacionCampeonatoPage implements OnInit {
 
   constructor() {
     addIcons({ calendar, grid });
-    inject(DestroyRef).onDestroy(() => this.peticiones.unsubscribe());
+    inject(DestroyRef).onDestroy(() => this.pendientes.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -202,6 +202,8 @@ export class InformacionCampeonatoPage implements OnInit {
       // The whole screen on tablets too, where a modal is a centred box by default.
       visor.style.setProperty('--width', '100%');
       visor.style.setProperty('--height', '100%');
+      // A viewer left open when the screen goes (the browser's back) would cover the next one.
+      this.pendientes.add(() => void visor.dismiss());
       await visor.present();
     }
   }
@@ -218,7 +220,7 @@ export class InformacionCampeonatoPage implements OnInit {
 
   /** Once the screen is gone, nothing is asked for. */
   private pedir<T>(peticion: Observable<T>, observador: Observer<T>): void {
-    this.peticiones.add(peticion.subscribe(observador));
+    this.pendientes.add(peticion.subscribe(observador));
   }
 
   /** The picker tells only of a confirmed option other than the one confirmed last. */

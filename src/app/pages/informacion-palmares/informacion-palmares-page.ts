@@ -113,6 +113,7 @@ export class InformacionPalmaresPage implements OnInit {
    * success they are asked for before the overlay goes, on failure once it has gone.
    */
   obtenerInformacionPalmares(direccion: string): void {
+    // Ending this subscription is what takes the overlay down, so each path ends it in its turn.
     const historial = new Subscription();
     historial.add(
       this.cargaService

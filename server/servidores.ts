@@ -33,9 +33,11 @@ export async function iniciarServidores(
     const blog = crearServidorEstatico(path.join(carpetaDatos, 'blog'));
     const puertoBlog = await escuchar(blog, 'puertoBlog', configuracion, abiertos);
 
+    // The app asks for the promoter's courts pages with the plain scheme and for the rest of
+    // its site with the base address as built, which a build may give with https.
     const origenesPermitidos = new Set([
-      ...origenesDe(configuracion.host, puertoWeb),
-      ...origenesDe(configuracion.host, puertoBlog),
+      ...origenesDe(configuracion.host, puertoWeb, ['http', 'https']),
+      ...origenesDe(configuracion.host, puertoBlog, ['http']),
       ...configuracion.origenesExtra,
     ]);
     const datos = crearServidorDatos({
@@ -91,8 +93,10 @@ function nombreVisible(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** The demo sites as the app names them ("localhost"), and by the address they are bound to. */
-function origenesDe(host: string, puerto: number): string[] {
+/** A demo site as the app names it ("localhost") and by the address it is bound to, per scheme. */
+function origenesDe(host: string, puerto: number, esquemas: string[]): string[] {
   const nombres = new Set(['localhost', '127.0.0.1', '[::1]', nombreVisible(host)]);
-  return [...nombres].map((nombre) => `http://${nombre}:${puerto}`);
+  return esquemas.flatMap((esquema) =>
+    [...nombres].map((nombre) => `${esquema}://${nombre}:${puerto}`),
+  );
 }

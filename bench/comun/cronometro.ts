@@ -1,0 +1,59 @@
+// Timing for the benchmark: warm-up, then samples of enough calls each to rise above the clock's
+// grain, and the median of the samples, which one pause of the collector does not move.
+
+export interface OpcionesMedicion {
+  /** Time spent calling before any sample counts, so the compiler has settled. */
+  calentamientoMs: number;
+  /** Shortest sample; short calls are repeated within one sample. */
+  muestraMs: number;
+  muestras: number;
+}
+
+export const MEDICION_POR_DEFECTO: OpcionesMedicion = {
+  calentamientoMs: 150,
+  muestraMs: 25,
+  muestras: 9,
+};
+
+// Results are kept here so that no call can be dropped as dead code.
+let sumidero: unknown;
+
+/** Milliseconds per call of `funcion`, the median of the samples. */
+export function medir(funcion: () => unknown, opciones = MEDICION_POR_DEFECTO): number {
+  const finCalentamiento = performance.now() + opciones.calentamientoMs;
+  let llamadas = 0;
+  do {
+    sumidero = funcion();
+    llamadas++;
+  } while (performance.now() < finCalentamiento || llamadas < 2);
+
+  // Calls per sample from one timed call, doubled until a sample is long enough.
+  let porMuestra = 1;
+  while (tiempo(funcion, porMuestra) < opciones.muestraMs && porMuestra < 1 << 20) {
+    porMuestra *= 2;
+  }
+  const muestras = Array.from(
+    { length: opciones.muestras },
+    () => tiempo(funcion, porMuestra) / porMuestra,
+  );
+  return mediana(muestras);
+}
+
+function tiempo(funcion: () => unknown, veces: number): number {
+  const inicio = performance.now();
+  for (let i = 0; i < veces; i++) {
+    sumidero = funcion();
+  }
+  return performance.now() - inicio;
+}
+
+export function mediana(valores: readonly number[]): number {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  const mitad = ordenados.length >> 1;
+  return ordenados.length % 2 ? ordenados[mitad] : (ordenados[mitad - 1] + ordenados[mitad]) / 2;
+}
+
+/** Something of the last result, so the stored value is read too. */
+export function ultimoResultado(): unknown {
+  return sumidero;
+}

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const CAMPANAS = ['rendimiento'];
+const CAMPANAS = ['rendimiento', 'fuzz'];
 
 const campana = process.argv[2] ?? '';
 if (!CAMPANAS.includes(campana)) {

@@ -1,0 +1,286 @@
+// `npm run fuzz`: every extraction operation of every scraper on generated and mutated pages
+// (fast-check, seeded), in worker threads. Counts the inputs, the exceptions and the results of the
+// wrong shape per operation, shows the shrunk input of each kind of failure, and exits non-zero
+// when there is any.
+//   npm run fuzz -- [--entradas N] [--semilla N] [--solo TEXT] [--hilos N]
+import fc from 'fast-check';
+import { globSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { parseArgs } from 'node:util';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { arbitrarioEntrada, type EntradaFuzz } from './comun/entradas-fuzz';
+import type { Escrapeador, OperacionEscrapeo } from './comun/escrapeador';
+import { minimizar } from './comun/minimizar';
+import { ESCRAPEADORES } from './escrapeo/registro';
+
+interface Tarea {
+  escrapeador: string;
+  operacion: string;
+  semilla: number;
+  entradas: number;
+}
+
+interface Fallo {
+  tipo: 'exception' | 'wrong shape';
+  mensaje: string;
+  /** The shrunk input, as JSON. */
+  entrada: string;
+  semilla: number;
+}
+
+interface Resultado {
+  escrapeador: string;
+  operacion: string;
+  entradas: number;
+  excepciones: number;
+  formasErroneas: number;
+  fallos: Fallo[];
+}
+
+interface DatosHilo {
+  demos: Record<string, string[]>;
+}
+
+/** Every operation's inputs are cut into this many tasks, so the threads share the work. */
+const TAREAS_POR_OPERACION = 8;
+
+/** Why the operation's result on `entrada` is wrong, or null when it is right. */
+function examinar(
+  op: OperacionEscrapeo,
+  { pagina, argumentos }: EntradaFuzz,
+): Omit<Fallo, 'entrada' | 'semilla'> | null {
+  let resultado: unknown;
+  try {
+    resultado = op.ejecutar(pagina, argumentos);
+  } catch (error) {
+    return {
+      tipo: 'exception',
+      mensaje: error instanceof Error ? (error.stack ?? error.message) : String(error),
+    };
+  }
+  const mensaje = op.forma(resultado) ?? op.comprobar(resultado, pagina, argumentos);
+  return mensaje ? { tipo: 'wrong shape', mensaje } : null;
+}
+
+function ejecutarTarea(tarea: Tarea, demos: readonly string[]): Resultado {
+  const escrapeador = buscarEscrapeador(tarea.escrapeador);
+  const op = escrapeador.operaciones.find(({ nombre }) => nombre === tarea.operacion);
+  if (!op) {
+    throw new Error(`no operation ${tarea.operacion}`);
+  }
+  const entrada = arbitrarioEntrada(escrapeador, op.aridad, demos);
+  const resultado: Resultado = {
+    escrapeador: tarea.escrapeador,
+    operacion: tarea.operacion,
+    entradas: 0,
+    excepciones: 0,
+    formasErroneas: 0,
+    fallos: [],
+  };
+  // First every input is counted; the property never fails, so fast-check runs them all.
+  const tipos = new Set<Fallo['tipo']>();
+  fc.assert(
+    fc.property(entrada, (caso) => {
+      resultado.entradas++;
+      const fallo = examinar(op, caso);
+      if (fallo) {
+        tipos.add(fallo.tipo);
+        if (fallo.tipo === 'exception') {
+          resultado.excepciones++;
+        } else {
+          resultado.formasErroneas++;
+        }
+      }
+    }),
+    { seed: tarea.semilla, numRuns: tarea.entradas },
+  );
+  // Then, for each kind of failure seen, the same run again, stopped at it and shrunk.
+  for (const tipo of tipos) {
+    const detalles = fc.check(
+      fc.property(entrada, (caso) => examinar(op, caso)?.tipo !== tipo),
+      { seed: tarea.semilla, numRuns: tarea.entradas },
+    );
+    const [encogido] = detalles.counterexample ?? [];
+    if (encogido) {
+      const minimo = minimizar(encogido, (caso) => examinar(op, caso)?.tipo === tipo);
+      resultado.fallos.push({
+        tipo,
+        mensaje: examinar(op, minimo)?.mensaje ?? '(not reproduced)',
+        entrada: JSON.stringify(minimo),
+        semilla: tarea.semilla,
+      });
+    }
+  }
+  return resultado;
+}
+
+function buscarEscrapeador(nombre: string): Escrapeador {
+  const escrapeador = ESCRAPEADORES.find((candidato) => candidato.nombre === nombre);
+  if (!escrapeador) {
+    throw new Error(`no scraper ${nombre}`);
+  }
+  return escrapeador;
+}
+
+/** A 32-bit seed for one task, from the run's seed and the task's place. */
+function semillaDe(...partes: (string | number)[]): number {
+  let hash = 0x811c9dc5;
+  for (const caracter of partes.join('/')) {
+    hash = Math.imul(hash ^ caracter.charCodeAt(0), 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+function leerDemos(escrapeador: Escrapeador): string[] {
+  const archivos = [
+    ...new Set(escrapeador.paginasDemo.flatMap((patron) => globSync(patron))),
+  ].sort();
+  return archivos.map((archivo) => readFileSync(archivo, 'utf8'));
+}
+
+async function principal(): Promise<void> {
+  const { values: opciones } = parseArgs({
+    options: {
+      entradas: { type: 'string', default: '1000000' },
+      semilla: { type: 'string', default: '1' },
+      solo: { type: 'string' },
+      hilos: { type: 'string', default: String(availableParallelism()) },
+    },
+  });
+  const entradas = Number(opciones.entradas);
+  const semilla = Number(opciones.semilla);
+
+  const demos: Record<string, string[]> = {};
+  const tareas: Tarea[] = [];
+  for (const escrapeador of ESCRAPEADORES) {
+    demos[escrapeador.nombre] = leerDemos(escrapeador);
+    for (const op of escrapeador.operaciones) {
+      if (opciones.solo && !`${escrapeador.nombre}.${op.nombre}`.includes(opciones.solo)) {
+        continue;
+      }
+      for (let i = 0; i < TAREAS_POR_OPERACION; i++) {
+        const parte =
+          Math.floor(entradas / TAREAS_POR_OPERACION) +
+          (i < entradas % TAREAS_POR_OPERACION ? 1 : 0);
+        if (parte > 0) {
+          tareas.push({
+            escrapeador: escrapeador.nombre,
+            operacion: op.nombre,
+            semilla: semillaDe(semilla, escrapeador.nombre, op.nombre, i),
+            entradas: parte,
+          });
+        }
+      }
+    }
+  }
+  console.log(
+    `Fuzzing ${new Set(tareas.map((tarea) => `${tarea.escrapeador}.${tarea.operacion}`)).size} ` +
+      `extraction operations, ${entradas} inputs each, seed ${semilla}; demo pages: ` +
+      Object.entries(demos)
+        .map(([nombre, paginas]) => `${nombre} ${paginas.length}`)
+        .join(', '),
+  );
+
+  const inicio = performance.now();
+  const resultados = await repartir(tareas, { demos }, Math.max(1, Number(opciones.hilos)));
+  const segundos = (performance.now() - inicio) / 1000;
+
+  // In the registry's order, whatever order the threads finished in.
+  const porOperacion = new Map<string, Resultado>();
+  resultados.sort(
+    (a, b) =>
+      tareas.findIndex((t) => t.escrapeador === a.escrapeador && t.operacion === a.operacion) -
+      tareas.findIndex((t) => t.escrapeador === b.escrapeador && t.operacion === b.operacion),
+  );
+  for (const resultado of resultados) {
+    const clave = `${resultado.escrapeador}.${resultado.operacion}`;
+    const suma = porOperacion.get(clave);
+    if (!suma) {
+      porOperacion.set(clave, { ...resultado, fallos: [...resultado.fallos] });
+      continue;
+    }
+    suma.entradas += resultado.entradas;
+    suma.excepciones += resultado.excepciones;
+    suma.formasErroneas += resultado.formasErroneas;
+    suma.fallos.push(...resultado.fallos);
+  }
+
+  const ancho = Math.max(...[...porOperacion.keys()].map((clave) => clave.length));
+  console.log(
+    `\n${'operation'.padEnd(ancho)} ${'inputs'.padStart(9)} ${'exceptions'.padStart(10)} ${'wrong shape'.padStart(11)}`,
+  );
+  let total = 0;
+  let fallidas = 0;
+  for (const [clave, suma] of porOperacion) {
+    total += suma.entradas;
+    fallidas += suma.excepciones + suma.formasErroneas;
+    console.log(
+      `${clave.padEnd(ancho)} ${String(suma.entradas).padStart(9)} ` +
+        `${String(suma.excepciones).padStart(10)} ${String(suma.formasErroneas).padStart(11)}`,
+    );
+  }
+  console.log(`\n${total} inputs in ${segundos.toFixed(1)} s, ${fallidas} failures.`);
+
+  for (const [clave, suma] of porOperacion) {
+    // One shrunk case of each kind per operation is enough to start from.
+    const vistos = new Set<string>();
+    for (const fallo of suma.fallos) {
+      if (vistos.has(fallo.tipo)) {
+        continue;
+      }
+      vistos.add(fallo.tipo);
+      console.log(`\n${clave}: ${fallo.tipo} (task seed ${fallo.semilla})`);
+      console.log(`  ${fallo.mensaje.split('\n').join('\n  ')}`);
+      console.log(
+        `  shrunk input: ${fallo.entrada.length > 4000 ? `${fallo.entrada.slice(0, 4000)}…` : fallo.entrada}`,
+      );
+    }
+  }
+  process.exitCode = fallidas > 0 ? 1 : 0;
+}
+
+function repartir(tareas: Tarea[], datos: DatosHilo, hilos: number): Promise<Resultado[]> {
+  const pendientes = [...tareas];
+  const resultados: Resultado[] = [];
+  return new Promise((resolver, rechazar) => {
+    let activos = 0;
+    const lanzar = () => {
+      const hilo = new Worker(new URL(import.meta.url), { workerData: datos });
+      activos++;
+      const siguiente = () => {
+        const tarea = pendientes.shift();
+        if (tarea) {
+          hilo.postMessage(tarea);
+        } else {
+          void hilo.terminate();
+        }
+      };
+      hilo.on('message', (resultado: Resultado) => {
+        resultados.push(resultado);
+        siguiente();
+      });
+      hilo.on('error', rechazar);
+      hilo.on('exit', () => {
+        if (--activos === 0) {
+          resolver(resultados);
+        }
+      });
+      siguiente();
+    };
+    for (let i = 0; i < Math.min(hilos, tareas.length); i++) {
+      lanzar();
+    }
+    if (tareas.length === 0) {
+      resolver(resultados);
+    }
+  });
+}
+
+if (isMainThread) {
+  await principal();
+} else {
+  const { demos } = workerData as DatosHilo;
+  parentPort?.on('message', (tarea: Tarea) => {
+    parentPort?.postMessage(ejecutarTarea(tarea, demos[tarea.escrapeador] ?? []));
+  });
+}

@@ -4,13 +4,13 @@
 // when there is any.
 //   npm run fuzz -- [--entradas N] [--semilla N] [--solo TEXT] [--hilos N]
 import fc from 'fast-check';
-import { globSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import { arbitrarioEntrada, type EntradaFuzz } from './comun/entradas-fuzz';
 import type { Escrapeador, OperacionEscrapeo } from './comun/escrapeador';
 import { minimizar } from './comun/minimizar';
+import { leerPaginasDemo } from './comun/paginas-demo';
 import { ESCRAPEADORES } from './escrapeo/registro';
 
 interface Tarea {
@@ -131,13 +131,6 @@ function semillaDe(...partes: (string | number)[]): number {
   return hash >>> 0;
 }
 
-function leerDemos(escrapeador: Escrapeador): string[] {
-  const archivos = [
-    ...new Set(escrapeador.paginasDemo.flatMap((patron) => globSync(patron))),
-  ].sort();
-  return archivos.map((archivo) => readFileSync(archivo, 'utf8'));
-}
-
 async function principal(): Promise<void> {
   const { values: opciones } = parseArgs({
     options: {
@@ -153,7 +146,7 @@ async function principal(): Promise<void> {
   const demos: Record<string, string[]> = {};
   const tareas: Tarea[] = [];
   for (const escrapeador of ESCRAPEADORES) {
-    demos[escrapeador.nombre] = leerDemos(escrapeador);
+    demos[escrapeador.nombre] = leerPaginasDemo(escrapeador).map(({ texto }) => texto);
     for (const op of escrapeador.operaciones) {
       if (opciones.solo && !`${escrapeador.nombre}.${op.nombre}`.includes(opciones.solo)) {
         continue;

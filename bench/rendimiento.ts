@@ -9,6 +9,7 @@ import { medir } from './comun/cronometro';
 import { ANALIZADORES } from './comun/dom';
 import type { Escrapeador, OperacionEscrapeo, PaginaGenerada } from './comun/escrapeador';
 import { primeraDiferencia } from './comun/diferencia';
+import { leerPaginasDemo } from './comun/paginas-demo';
 import { paginasPatologicas } from './comun/patologicas';
 import { ESCRAPEADORES } from './escrapeo/registro';
 
@@ -73,6 +74,28 @@ function medirOperacion(escrapeador: Escrapeador, op: OperacionEscrapeo): void {
     return;
   }
   console.log(`\n${escrapeador.nombre}.${op.nombre} (generated ${medicion.pagina} pages)`);
+  // The demo pages are in the sites' real layout: the reference must read them as the extraction
+  // does. Operations that take a key besides the page are checked on the generated pages only.
+  if (op.aridad === 0) {
+    const demos = leerPaginasDemo(escrapeador);
+    let desacuerdos = 0;
+    for (const { archivo, texto } of demos) {
+      for (const { nombre, analizar } of ANALIZADORES) {
+        const diferencia = primeraDiferencia(
+          decodificado(medicion.comparable(op.ejecutar(texto, []))),
+          decodificado(medicion.comparable(medicion.referencia(texto, [], analizar))),
+        );
+        if (diferencia) {
+          desacuerdos++;
+          console.log(`  ${archivo}: extraction and ${nombre} disagree at ${diferencia}`);
+        }
+      }
+    }
+    fallos += desacuerdos;
+    if (desacuerdos === 0) {
+      console.log(`  extraction and references agree on the ${demos.length} demo pages`);
+    }
+  }
   console.log(
     `  ${columna('size', 7)} ${columna('bytes', 9)} ${columna('extraction', 11)}` +
       ANALIZADORES.map(({ nombre }) => `${columna(nombre, 12)} ${columna('ratio', 6)}`).join('') +

@@ -222,11 +222,16 @@ function referenciaLista(pagina: string, analizar: Analizador): EntradaCampeonat
   });
 }
 
+/** Two names joined by a line break read "A - B"; a line break after the last name, a space. */
 function nombresDom(lado: Element | null): string {
   const nombre = lado && primero(conClase('nombre'), lado);
-  return nombre
-    ? contenidoCon(nombre, (etiqueta) => (etiqueta.name === 'br' ? ' - ' : html(etiqueta)))
-    : '';
+  if (!nombre) {
+    return '';
+  }
+  const ultimo = nombre.children.at(-1);
+  return contenidoCon(nombre, (etiqueta) =>
+    etiqueta.name !== 'br' ? html(etiqueta) : etiqueta === ultimo ? ' ' : ' - ',
+  );
 }
 
 function tantosDom(lado: Element | null): string {

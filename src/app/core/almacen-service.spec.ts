@@ -48,3 +48,248 @@ describe('AlmacenService on a phone', () => {
     expect(guardadas['idioma']).toBe('eu');
   });
 });
+
+/** A browser store that, as browsers do, refuses a write that would take it past its budget. */
+class AlmacenConCuota {
+  /** Keys removed, in the order they went. */
+  readonly quitadas: string[] = [];
+  private readonly entradas: Map<string, string>;
+  private presupuesto: number;
+
+  /** Holding exactly these entries and not one byte more. */
+  constructor(entradas: Record<string, string>) {
+    this.entradas = new Map(Object.entries(entradas));
+    this.presupuesto = this.ocupado();
+  }
+
+  get length(): number {
+    return this.entradas.size;
+  }
+
+  key(indice: number): string | null {
+    return [...this.entradas.keys()][indice] ?? null;
+  }
+
+  getItem(clave: string): string | null {
+    return this.entradas.get(clave) ?? null;
+  }
+
+  setItem(clave: string, valor: string): void {
+    const anterior = this.entradas.get(clave);
+    const despues =
+      this.ocupado() - (anterior === undefined ? 0 : bytes(clave, anterior)) + bytes(clave, valor);
+    if (despues > this.presupuesto) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    this.entradas.set(clave, valor);
+  }
+
+  removeItem(clave: string): void {
+    if (this.entradas.delete(clave)) {
+      this.quitadas.push(clave);
+    }
+  }
+
+  clear(): void {
+    this.entradas.clear();
+  }
+
+  contenido(): Record<string, string> {
+    return Object.fromEntries(this.entradas);
+  }
+
+  private ocupado(): number {
+    return [...this.entradas].reduce((suma, [clave, valor]) => suma + bytes(clave, valor), 0);
+  }
+}
+
+/** Browsers count UTF-16 code units of both key and value. */
+function bytes(clave: string, valor: string): number {
+  return 2 * (clave.length + valor.length);
+}
+
+const LISTA = JSON.stringify(
+  Array.from({ length: 30 }, (_, id) => ({ Id: id, NombreDeportivo: `Pelotari ${id}` })),
+);
+const CACHES = {
+  politicaPrivacidadLocalStorage: '<p>Política</p>'.repeat(20),
+  pelotarisAsegarceLocalStorage: LISTA,
+  pelotarisAspeLocalStorage: LISTA,
+  noticiasLocalStorage: LISTA,
+  resultadosLocalStorage: LISTA,
+  carteleraLocalStorage: LISTA,
+};
+type ClaveCache = keyof typeof CACHES;
+/** The topic flags written at the first start; the language was never chosen. */
+const ELECCIONES = { parejasPrimera: 'true', festivalesVerano: 'true' };
+/** Another program's data on the same origin. */
+const AJENO = { otraAplicacion: 'x'.repeat(500) };
+
+function solo(claves: ClaveCache[], valor?: string): Record<string, string> {
+  return Object.fromEntries(claves.map((clave) => [clave, valor ?? CACHES[clave]]));
+}
+
+describe('AlmacenService with the browser store full', () => {
+  let navegador: AlmacenConCuota;
+
+  function lleno(entradas: Record<string, string>): AlmacenConCuota {
+    navegador = new AlmacenConCuota(entradas);
+    vi.stubGlobal('localStorage', navegador);
+    return navegador;
+  }
+
+  /** A fresh instance over the same browser store, as after a reload. */
+  function recargar(): AlmacenService {
+    TestBed.resetTestingModule();
+    return TestBed.inject(AlmacenService);
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    {
+      caso: 'the least useful cache makes room',
+      caches: solo(Object.keys(CACHES) as ClaveCache[]),
+      clave: 'idioma',
+      valor: 'eu',
+      quitadas: ['politicaPrivacidadLocalStorage'],
+    },
+    {
+      caso: 'the player lists go before the home screen lists',
+      caches: solo(['carteleraLocalStorage', 'pelotarisAspeLocalStorage', 'noticiasLocalStorage']),
+      clave: 'parejasPrimera',
+      valor: 'false',
+      quitadas: ['pelotarisAspeLocalStorage'],
+    },
+    {
+      caso: 'news go before results and the schedule',
+      caches: solo(['carteleraLocalStorage', 'resultadosLocalStorage', 'noticiasLocalStorage']),
+      clave: 'idioma',
+      valor: 'eu',
+      quitadas: ['noticiasLocalStorage'],
+    },
+    {
+      caso: 'the schedule goes last, when nothing else is left',
+      caches: solo(['carteleraLocalStorage']),
+      clave: 'festivalesVerano',
+      valor: 'false',
+      quitadas: ['carteleraLocalStorage'],
+    },
+    {
+      caso: 'a long value drops one cache after another until it fits',
+      caches: solo(Object.keys(CACHES) as ClaveCache[], '[]'),
+      clave: 'idioma',
+      valor: 'x'.repeat(80),
+      quitadas: [
+        'politicaPrivacidadLocalStorage',
+        'pelotarisAsegarceLocalStorage',
+        'pelotarisAspeLocalStorage',
+      ],
+    },
+  ])('a choice written into a full store: $caso', ({ caches, clave, valor, quitadas }) => {
+    lleno({ ...AJENO, ...ELECCIONES, ...caches });
+    const almacen = TestBed.inject(AlmacenService);
+
+    almacen.guardar(clave, valor);
+
+    expect(navegador.quitadas).toEqual(quitadas);
+    const quedan = Object.fromEntries(
+      Object.entries(caches).filter(([cache]) => !quitadas.includes(cache)),
+    );
+    expect(navegador.contenido()).toEqual({ ...AJENO, ...ELECCIONES, ...quedan, [clave]: valor });
+    expect(recargar().leer(clave)).toBe(valor);
+  });
+
+  it('keeps a choice for this run, silently, when the store holds no cache to drop', () => {
+    lleno({ ...AJENO, ...ELECCIONES });
+    const almacen = TestBed.inject(AlmacenService);
+
+    expect(() => almacen.guardar('parejasPrimera', 'false')).not.toThrow();
+
+    expect(almacen.leer('parejasPrimera')).toBe('false');
+    // The older flag does not come back after a reload as if it were the user's last word.
+    expect(navegador.contenido()).toEqual({ ...AJENO, festivalesVerano: 'true' });
+    expect(recargar().leer('parejasPrimera')).toBeNull();
+  });
+
+  it.each([
+    {
+      caso: 'drops less useful caches, least useful first, until it fits',
+      antes: solo([
+        'carteleraLocalStorage',
+        'pelotarisAspeLocalStorage',
+        'politicaPrivacidadLocalStorage',
+      ]),
+      clave: 'resultadosLocalStorage',
+      quitadas: ['politicaPrivacidadLocalStorage', 'pelotarisAspeLocalStorage'],
+      quedan: solo(['carteleraLocalStorage', 'resultadosLocalStorage'], LISTA),
+    },
+    {
+      caso: 'pushes out no more useful cache',
+      antes: solo(['carteleraLocalStorage', 'resultadosLocalStorage']),
+      clave: 'pelotarisAspeLocalStorage',
+      quitadas: [],
+      quedan: solo(['carteleraLocalStorage', 'resultadosLocalStorage']),
+    },
+    {
+      caso: 'pushes out no choice when no cache is left',
+      antes: {},
+      clave: 'carteleraLocalStorage',
+      quitadas: [],
+      quedan: {},
+    },
+    {
+      caso: 'drops its own older copy rather than leave it to come back',
+      antes: solo(['noticiasLocalStorage'], '[]'),
+      clave: 'noticiasLocalStorage',
+      quitadas: ['noticiasLocalStorage'],
+      quedan: {},
+    },
+  ])('a cache written into a full store $caso', ({ antes, clave, quitadas, quedan }) => {
+    lleno({ ...AJENO, ...ELECCIONES, ...antes });
+    const almacen = TestBed.inject(AlmacenService);
+
+    almacen.guardar(clave, LISTA);
+
+    expect(navegador.quitadas).toEqual(quitadas);
+    expect(navegador.contenido()).toEqual({ ...AJENO, ...ELECCIONES, ...quedan });
+    expect(almacen.leer(clave)).toBe(LISTA);
+  });
+
+  it('drops nothing when the store refuses writes for another reason than its size', () => {
+    lleno({ ...ELECCIONES, ...CACHES });
+    vi.spyOn(navegador, 'setItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const almacen = TestBed.inject(AlmacenService);
+
+    almacen.guardar('idioma', 'eu');
+
+    expect(navegador.quitadas).toEqual([]);
+    expect(almacen.leer('idioma')).toBe('eu');
+  });
+
+  it('on a phone, a choice the full WebView store refused comes back from the preferences', async () => {
+    const guardadas: Record<string, string> = { ...ELECCIONES };
+    function arrancar(): AlmacenService {
+      TestBed.resetTestingModule();
+      const preferencias: PreferenciasDispositivo = {
+        leerTodo: async () => ({ ...guardadas }),
+        guardar: async (clave, valor) => void (guardadas[clave] = valor),
+      };
+      TestBed.configureTestingModule({
+        providers: [{ provide: PREFERENCIAS_DISPOSITIVO, useValue: preferencias }],
+      });
+      return TestBed.inject(AlmacenService);
+    }
+    lleno({ ...AJENO, ...ELECCIONES });
+    arrancar().guardar('parejasPrimera', 'false');
+    await Promise.resolve();
+
+    const despues = arrancar();
+    await despues.cargarDelDispositivo();
+
+    expect(despues.leer('parejasPrimera')).toBe('false');
+    expect(guardadas['parejasPrimera']).toBe('false');
+  });
+});

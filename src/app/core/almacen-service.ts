@@ -1,11 +1,41 @@
 import { Injectable, inject } from '@angular/core';
 import { PREFERENCIAS_DISPOSITIVO } from './plataforma/preferencias-dispositivo';
 
+/** The keys of the lists kept for offline use: copies that the next request fetches again. */
+export const CLAVES_CACHE = {
+  cartelera: 'carteleraLocalStorage',
+  resultados: 'resultadosLocalStorage',
+  noticias: 'noticiasLocalStorage',
+  pelotarisAsegarce: 'pelotarisAsegarceLocalStorage',
+  pelotarisAspe: 'pelotarisAspeLocalStorage',
+  politicaPrivacidad: 'politicaPrivacidadLocalStorage',
+} as const;
+
+/**
+ * The caches in the order they give way when the browser store is full, least useful first: the
+ * legal text, read seldom and never offline in a hurry; the player lists, kept in one language
+ * only and two taps from the start, the second tab's before the first; then the home screen's
+ * news, results and, last, the schedule the app opens with.
+ */
+export const CACHES_POR_DESCARTE: readonly string[] = [
+  CLAVES_CACHE.politicaPrivacidad,
+  CLAVES_CACHE.pelotarisAsegarce,
+  CLAVES_CACHE.pelotarisAspe,
+  CLAVES_CACHE.noticias,
+  CLAVES_CACHE.resultados,
+  CLAVES_CACHE.cartelera,
+];
+
 /**
  * The persistent key-value store, read and written synchronously.
  *
  * Values written in this run are also kept in memory, so a browser store that refuses a write
  * (quota, private mode) never hides the value from the next read nor breaks the caller.
+ *
+ * When the browser store is full, the user's own entries (language, topic flags: every key that
+ * is not a cache) come first: their write drops caches in `CACHES_POR_DESCARTE` order until it
+ * fits. A cache only drops caches less useful than itself, so it never pushes out a choice, and
+ * keys the app does not know are never touched.
  */
 @Injectable({ providedIn: 'root' })
 export class AlmacenService {
@@ -53,10 +83,52 @@ export class AlmacenService {
   }
 
   private guardarEnNavegador(clave: string, valor: string): void {
-    try {
-      localStorage.setItem(clave, valor);
-    } catch {
-      // Kept in memory for this run.
+    let resultado = this.escribir(clave, valor);
+    for (const cache of cachesQueCedenAnte(clave)) {
+      if (resultado !== 'lleno') {
+        break;
+      }
+      if (this.quitar(cache)) {
+        resultado = this.escribir(clave, valor);
+      }
+    }
+    if (resultado !== 'escrito') {
+      // Kept in memory for this run. An older copy left behind would come back after a restart,
+      // and on a phone would even win over the newer one in the preferences.
+      this.quitar(clave);
     }
   }
+
+  private escribir(clave: string, valor: string): 'escrito' | 'lleno' | 'rechazado' {
+    try {
+      localStorage.setItem(clave, valor);
+      return 'escrito';
+    } catch (error) {
+      return esCuotaAgotada(error) ? 'lleno' : 'rechazado';
+    }
+  }
+
+  /** Whether an entry was there and is now gone. */
+  private quitar(clave: string): boolean {
+    try {
+      if (localStorage.getItem(clave) === null) {
+        return false;
+      }
+      localStorage.removeItem(clave);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function cachesQueCedenAnte(clave: string): readonly string[] {
+  const puesto = CACHES_POR_DESCARTE.indexOf(clave);
+  return puesto === -1 ? CACHES_POR_DESCARTE : CACHES_POR_DESCARTE.slice(0, puesto);
+}
+
+/** Browsers name a full store differently; storage that is switched off fails otherwise. */
+function esCuotaAgotada(error: unknown): boolean {
+  const nombre = (error as { name?: unknown } | null)?.name;
+  return nombre === 'QuotaExceededError' || nombre === 'NS_ERROR_DOM_QUOTA_REACHED';
 }

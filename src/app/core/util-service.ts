@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlmacenService } from './almacen-service';
+import { AlmacenService, CLAVES_CACHE } from './almacen-service';
 import { obtenerDosSplit, obtenerTresSplit } from './busqueda-marcas';
 import { decodeHtml } from './texto-html';
 import { TraduccionService } from './traduccion-service';
@@ -57,12 +57,12 @@ export class UtilService {
   readonly temaNotificacionesMastersCodereApuestas = 'mastersCodereApuestas';
   readonly temaNotificacionesFestivalesVerano = 'festivalesVerano';
 
-  readonly infoPartidosCarteleraLocalStorage = 'carteleraLocalStorage';
-  readonly infoPartidosResultadosLocalStorage = 'resultadosLocalStorage';
-  readonly infoNoticiasLocalStorage = 'noticiasLocalStorage';
-  readonly infoPelotarisAsegarceLocalStorage = 'pelotarisAsegarceLocalStorage';
-  readonly infoPelotarisAspeLocalStorage = 'pelotarisAspeLocalStorage';
-  readonly infoPoliticaPrivacidadLocalStorage = 'politicaPrivacidadLocalStorage';
+  readonly infoPartidosCarteleraLocalStorage = CLAVES_CACHE.cartelera;
+  readonly infoPartidosResultadosLocalStorage = CLAVES_CACHE.resultados;
+  readonly infoNoticiasLocalStorage = CLAVES_CACHE.noticias;
+  readonly infoPelotarisAsegarceLocalStorage = CLAVES_CACHE.pelotarisAsegarce;
+  readonly infoPelotarisAspeLocalStorage = CLAVES_CACHE.pelotarisAspe;
+  readonly infoPoliticaPrivacidadLocalStorage = CLAVES_CACHE.politicaPrivacidad;
 
   private readonly traduccionService = inject(TraduccionService);
   private readonly injector = inject(Injector);

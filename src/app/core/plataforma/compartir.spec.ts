@@ -125,17 +125,17 @@ describe('CompartirCapacitor', () => {
     fallo = null;
   });
 
-  it('writes the PNG to the cache and shares only that file', async () => {
+  it('writes the PNG to the cache folder the file provider shares, and shares only that file', async () => {
     const imagen = png();
 
     await new CompartirCapacitor(archivos, hoja).compartirImagen(imagen, 'festival.png');
 
     expect(escritos).toHaveLength(1);
     const { data, ...resto } = escritos[0];
-    expect(resto).toEqual({ path: 'festival.png', directory: 'CACHE' });
+    expect(resto).toEqual({ path: 'compartir/festival.png', directory: 'CACHE', recursive: true });
     const bytes = Uint8Array.from(atob(data as string), (letra) => letra.charCodeAt(0));
     expect(bytes).toEqual(new Uint8Array(await imagen.arrayBuffer()));
-    expect(compartidos).toEqual([{ files: ['file:///cache/festival.png'] }]);
+    expect(compartidos).toEqual([{ files: ['file:///cache/compartir/festival.png'] }]);
   });
 
   it.each([

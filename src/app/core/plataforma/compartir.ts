@@ -12,6 +12,12 @@ export interface Compartir {
   compartirImagen(png: Blob, nombreArchivo: string): Promise<void>;
 }
 
+/**
+ * The cache folder the picture is written to: the only folder the Android app's file provider
+ * (android/app/src/main/res/xml/file_paths.xml) hands to the app the user shares with.
+ */
+const CARPETA_COMPARTIR = 'compartir';
+
 /** Long enough for the browser to have read the file before its address goes away. */
 const ESPERA_ANTES_DE_LIBERAR_MS = 30_000;
 
@@ -62,9 +68,10 @@ export class CompartirCapacitor implements Compartir {
 
   async compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
     const { uri } = await this.archivos.writeFile({
-      path: nombreArchivo,
+      path: `${CARPETA_COMPARTIR}/${nombreArchivo}`,
       data: await enBase64(png),
       directory: Directory.Cache,
+      recursive: true,
     });
     try {
       await this.hoja.share({ files: [uri] });

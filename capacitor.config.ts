@@ -1,5 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// A local test build against plain-HTTP servers (see the README) lets Android's web view reach
+// them: synced with KANTXABERRI_PERMITIR_HTTP=1, it allows mixed content and clear-text traffic.
+const permitirHttp = process.env['KANTXABERRI_PERMITIR_HTTP'] === '1';
+
 const config: CapacitorConfig = {
   appId: 'eus.kantxaberri.app',
   appName: 'Kantxaberri',
@@ -13,7 +17,9 @@ const config: CapacitorConfig = {
   android: {
     // Release builds never expose the WebView to a debugger.
     webContentsDebuggingEnabled: false,
+    allowMixedContent: permitirHttp,
   },
+  server: { cleartext: permitirHttp },
   experimental: {
     ios: {
       spm: {

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
+import { problemaDeHttp } from './direcciones-seguras.mjs';
 
 const ORIGEN = { forma: /^https?:\/\/[^\s/]+$/, ejemplo: 'https://example.org' };
 const DIRECCION = { forma: /^https?:\/\/\S+$/, ejemplo: 'https://example.org/widget.js' };
@@ -56,6 +57,13 @@ for (const [nombre, { forma, ejemplo }] of Object.entries(AJUSTES)) {
     process.exit(2);
   }
   argumentos.push('--define', `${nombre}=${JSON.stringify(valor)}`);
+}
+
+// Only what was given decides: demo ports moved by npm start do not make a release.
+const problema = problemaDeHttp(process.env);
+if (problema) {
+  console.error(problema);
+  process.exit(2);
 }
 
 const cli = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));

@@ -1,57 +1,12 @@
-// Serves the production build of the app, sending index.html for every address that is no file,
-// so that a reload of /pelotaris (or any other screen's address) opens the app.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Serves the production build of the app (see servidor-app.mjs) until stopped.
 import { esErrorDePuerto, mensajePuertoNoDisponible } from '../server/puertos.ts';
 import { leerAjustesApp, pedidoApp } from './ajustes-app.mjs';
+import { crearServidorApp } from './servidor-app.mjs';
 
 const ajustes = leerAjustesApp();
 const { carpeta, puerto, host } = ajustes;
 
-/** @type {Record<string, string>} */
-const tipos = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** @param {string} url */
-async function archivoPedido(url) {
-  const ruta = decodeURIComponent(new URL(url, 'http://app').pathname);
-  const archivo = normalize(join(carpeta, ruta));
-  if (!archivo.startsWith(carpeta)) {
-    return null;
-  }
-  try {
-    return (await stat(archivo)).isFile() ? archivo : null;
-  } catch {
-    return null;
-  }
-}
-
-const servidor = createServer(async (peticion, respuesta) => {
-  let archivo;
-  try {
-    archivo = await archivoPedido(peticion.url ?? '/');
-  } catch {
-    respuesta.writeHead(400).end();
-    return;
-  }
-  const enviado = archivo ?? join(carpeta, 'index.html');
-  respuesta.writeHead(200, {
-    'Content-Type': tipos[extname(enviado)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
-  });
-  createReadStream(enviado).pipe(respuesta);
-});
+const servidor = crearServidorApp({ carpeta });
 
 servidor.on('error', (error) => {
   if (!esErrorDePuerto(error)) {
@@ -62,5 +17,7 @@ servidor.on('error', (error) => {
 });
 
 servidor.listen(puerto, host, () => {
-  console.log(`Kantxaberri: http://localhost:${puerto}`);
+  const direccion = servidor.address();
+  const enUso = typeof direccion === 'object' && direccion !== null ? direccion.port : puerto;
+  console.log(`Kantxaberri: http://localhost:${enUso}`);
 });

@@ -1,7 +1,8 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
-import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CABECERAS_SITIOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
+import type { LimitesConexion } from './proteccion-http.ts';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,11 +18,19 @@ const TIPOS: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export type ArchivoEncontrado =
-  { tipo: 'archivo'; contenido: Buffer; tipoContenido: string } | { tipo: 'carpeta' } | null;
+/**
+ * What a URL path names inside a folder: a regular file (by its real path), or a folder asked
+ * for without its final slash, given by its normalised URL path.
+ */
+export type RutaResuelta = { tipo: 'archivo'; ruta: string } | { tipo: 'carpeta'; ruta: string };
 
-/** Finds the file a URL path names inside `raiz`; a folder stands for its index.html. */
-export async function buscarArchivo(raiz: string, rutaUrl: string): Promise<ArchivoEncontrado> {
+export type ArchivoEncontrado =
+  | { tipo: 'archivo'; contenido: Buffer; tipoContenido: string }
+  | { tipo: 'carpeta'; ruta: string }
+  | null;
+
+/** The decoded path with its dot segments and repeated slashes resolved, always from "/". */
+export function normalizarRutaUrl(rutaUrl: string): string | null {
   let relativa: string;
   try {
     relativa = decodeURIComponent(rutaUrl);
@@ -29,42 +38,82 @@ export async function buscarArchivo(raiz: string, rutaUrl: string): Promise<Arch
     return null;
   }
   if (relativa.includes('\0')) return null;
-  const base = path.resolve(raiz);
-  let ruta = path.resolve(base, '.' + path.posix.normalize('/' + relativa));
-  if (ruta !== base && !ruta.startsWith(base + path.sep)) return null;
+  return path.posix.normalize('/' + relativa);
+}
 
-  const datos = await stat(ruta).catch(() => null);
-  if (datos === null) return null;
-  if (datos.isDirectory()) {
-    if (!rutaUrl.endsWith('/')) return { tipo: 'carpeta' };
-    ruta = path.join(ruta, 'index.html');
+/**
+ * Resolves a URL path inside `raiz`; a folder asked for with its final slash stands for its
+ * index.html. Only regular files whose real path (links followed) lies inside the folder count.
+ */
+export async function resolverRuta(raiz: string, rutaUrl: string): Promise<RutaResuelta | null> {
+  const normalizada = normalizarRutaUrl(rutaUrl);
+  if (normalizada === null) return null;
+  const base = await realpath(raiz).catch(() => null);
+  if (base === null) return null;
+  const real = await rutaDentro(base, path.join(base, normalizada));
+  if (real === null) return null;
+  const datos = await stat(real).catch(() => null);
+  if (datos?.isDirectory()) {
+    if (!rutaUrl.endsWith('/')) return { tipo: 'carpeta', ruta: normalizada.replace(/\/+$/, '') };
+    const indice = await rutaDentro(base, path.join(real, 'index.html'));
+    return indice !== null && (await esArchivo(indice)) ? { tipo: 'archivo', ruta: indice } : null;
   }
-  const contenido = await readFile(ruta).catch(() => null);
+  return datos?.isFile() ? { tipo: 'archivo', ruta: real } : null;
+}
+
+async function rutaDentro(base: string, ruta: string): Promise<string | null> {
+  const real = await realpath(ruta).catch(() => null);
+  if (real === null) return null;
+  return real === base || real.startsWith(base + path.sep) ? real : null;
+}
+
+async function esArchivo(ruta: string): Promise<boolean> {
+  return (await stat(ruta).catch(() => null))?.isFile() ?? false;
+}
+
+/** Finds and reads the file a URL path names inside `raiz`. */
+export async function buscarArchivo(raiz: string, rutaUrl: string): Promise<ArchivoEncontrado> {
+  const resuelta = await resolverRuta(raiz, rutaUrl);
+  if (resuelta === null || resuelta.tipo === 'carpeta') return resuelta;
+  const contenido = await readFile(resuelta.ruta).catch(() => null);
   if (contenido === null) return null;
-  const tipoContenido = TIPOS[path.extname(ruta).toLowerCase()] ?? 'application/octet-stream';
+  const tipoContenido =
+    TIPOS[path.extname(resuelta.ruta).toLowerCase()] ?? 'application/octet-stream';
   return { tipo: 'archivo', contenido, tipoContenido };
 }
 
-/** Answers a GET for a file under `raiz`, `rutaUrl` being the path relative to it. */
+/** A URL path built from a normalised one: each segment percent-encoded, so no "//" or "\". */
+export function codificarRuta(normalizada: string): string {
+  return normalizada.split('/').map(encodeURIComponent).join('/');
+}
+
+/**
+ * Answers a GET for a file under `raiz`, `rutaUrl` being the path relative to it and `prefijo`
+ * the path the folder is served under.
+ */
 export async function responderArchivo(
   raiz: string,
   rutaUrl: string,
   request: FastifyRequest,
   reply: FastifyReply,
+  prefijo = '',
 ): Promise<FastifyReply> {
   const encontrado = await buscarArchivo(raiz, rutaUrl);
   if (encontrado === null) return reply.code(404).send({ error: 'No encontrado' });
   if (encontrado.tipo === 'carpeta') {
-    const [pathname, search] = separarConsulta(request.url);
-    // Leading slashes are collapsed so that the answer can never name another host ("//host/").
-    return reply.redirect('/' + pathname.replace(/^\/+/, '') + '/' + search, 301);
+    // Built from the normalised path, never from the path as sent, so it cannot name another host.
+    const consulta = separarConsulta(request.url)[1];
+    return reply.redirect(`${prefijo}${codificarRuta(encontrado.ruta)}/${consulta}`, 301);
   }
   return reply.type(encontrado.tipoContenido).send(encontrado.contenido);
 }
 
 /** A server of the static pages of one demo site (the promoter website or the blog). */
-export function crearServidorEstatico(carpeta: string): FastifyInstance {
-  const app = Fastify({ logger: false });
+export function crearServidorEstatico(
+  carpeta: string,
+  limites: LimitesConexion = LIMITES_POR_DEFECTO,
+): FastifyInstance {
+  const app = crearFastify(CABECERAS_SITIOS, limites);
   app.get('/*', (request, reply) => {
     return responderArchivo(carpeta, separarConsulta(request.url)[0], request, reply);
   });

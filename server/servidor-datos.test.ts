@@ -282,6 +282,49 @@ describe('CORS', () => {
   });
 });
 
+describe('cabeceras de seguridad', () => {
+  test('toda respuesta, también de error, lleva nosniff y políticas restrictivas', async () => {
+    const peticiones: [string, string, RequestInit?][] = [
+      ['lista JSON', '/kantxaberri/Noticias/getNoticias.php'],
+      ['página HTML', '/politicaPrivacidad.php'],
+      ['imagen', '/kantxaberri/imagenes/pelotaris/101-pequena.png'],
+      ['carpeta de imágenes', '/kantxaberri/imagenes/pelotaris', { redirect: 'manual' }],
+      ['dirección desconocida', '/no-existe'],
+      ['método equivocado', '/politicaPrivacidad.php', { method: 'DELETE' }],
+      [
+        'cuerpo enorme',
+        `${PELOTARIS}/getInformacionPelotariCastellano.php`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'idPelotari=' + 'x'.repeat(100_000),
+        },
+      ],
+      [
+        'petición previa',
+        '/kantxaberri/Noticias/getNoticias.php',
+        {
+          method: 'OPTIONS',
+          headers: { origin: 'http://localhost:8100', 'access-control-request-method': 'GET' },
+        },
+      ],
+    ];
+    for (const [caso, ruta, opciones] of peticiones) {
+      const respuesta = await fetch(base + ruta, opciones);
+      assert.equal(respuesta.headers.get('x-content-type-options'), 'nosniff', caso);
+      assert.equal(respuesta.headers.get('referrer-policy'), 'no-referrer', caso);
+      assert.match(
+        respuesta.headers.get('content-security-policy') ?? '',
+        /^default-src 'none';.*frame-ancestors 'none'/,
+        caso,
+      );
+      // The app shows the pictures from its own origin: nothing may keep them same-origin.
+      assert.equal(respuesta.headers.get('cross-origin-resource-policy'), null, caso);
+      await respuesta.body?.cancel();
+    }
+  });
+});
+
 describe('direcciones de las imágenes', () => {
   const proxy = {
     origenesPermitidos: new Set<string>(),

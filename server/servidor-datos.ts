@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
+import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
+import type { LimitesConexion } from './proteccion-http.ts';
 import { descargarPagina } from './proxy-paginas.ts';
 import type { OpcionesProxy } from './proxy-paginas.ts';
 
@@ -12,6 +13,7 @@ export interface OpcionesServidorDatos {
   carpetaDatos: string;
   urlPublica: string;
   proxy: OpcionesProxy;
+  limites?: LimitesConexion;
 }
 
 const RAIZ = '/kantxaberri';
@@ -28,7 +30,7 @@ const URL_PUBLICA_POR_DEFECTO = 'http://localhost:8101';
 type Manejador = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
 export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 });
+  const app = crearFastify(CABECERAS_DATOS, opciones.limites ?? LIMITES_POR_DEFECTO, 64 * 1024);
   app.register(cors, { origin: '*' });
   app.register(formbody);
 
@@ -122,7 +124,8 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
 
   app.get(`${RAIZ_IMAGENES}*`, (request, reply) => {
     const ruta = separarConsulta(request.url)[0].slice(RAIZ_IMAGENES.length - 1);
-    return responderArchivo(path.join(carpeta, 'imagenes'), ruta, request, reply);
+    const imagenes = path.join(carpeta, 'imagenes');
+    return responderArchivo(imagenes, ruta, request, reply, RAIZ_IMAGENES.slice(0, -1));
   });
 
   return app;

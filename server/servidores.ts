@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { crearServidorEstatico } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
 import type { ClavePuerto, Configuracion } from './configuracion.ts';
+import { LIMITES_POR_DEFECTO } from './proteccion-http.ts';
+import type { LimitesConexion } from './proteccion-http.ts';
 import { PuertoNoDisponibleError, esErrorDePuerto, pedidoDemo } from './puertos.ts';
 import { crearServidorDatos } from './servidor-datos.ts';
 
@@ -19,6 +21,7 @@ export interface ServidoresEnMarcha {
  */
 export async function iniciarServidores(
   ajustes: Partial<Configuracion> = {},
+  limites: LimitesConexion = LIMITES_POR_DEFECTO,
 ): Promise<ServidoresEnMarcha> {
   const configuracion = { ...CONFIGURACION_POR_DEFECTO, ...ajustes };
   const { carpetaDatos } = configuracion;
@@ -28,9 +31,9 @@ export async function iniciarServidores(
   };
 
   try {
-    const web = crearServidorEstatico(path.join(carpetaDatos, 'web-promotora'));
+    const web = crearServidorEstatico(path.join(carpetaDatos, 'web-promotora'), limites);
     const puertoWeb = await escuchar(web, 'puertoWeb', configuracion, abiertos);
-    const blog = crearServidorEstatico(path.join(carpetaDatos, 'blog'));
+    const blog = crearServidorEstatico(path.join(carpetaDatos, 'blog'), limites);
     const puertoBlog = await escuchar(blog, 'puertoBlog', configuracion, abiertos);
 
     // The app asks for the promoter's courts pages with the plain scheme and for the rest of
@@ -43,6 +46,11 @@ export async function iniciarServidores(
     const datos = crearServidorDatos({
       carpetaDatos,
       urlPublica: configuracion.urlPublica,
+      // A proxied page may take its whole time limit without a byte on the app's socket.
+      limites: {
+        ...limites,
+        inactividadMs: Math.max(limites.inactividadMs, configuracion.tiempoMaximoProxyMs + 5_000),
+      },
       proxy: {
         origenesPermitidos,
         tiempoMaximoMs: configuracion.tiempoMaximoProxyMs,

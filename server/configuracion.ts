@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { leerOrigenesApp, origenesAppPorDefecto } from './origenes-app.ts';
 
 export interface Configuracion {
   host: string;
@@ -10,6 +11,8 @@ export interface Configuracion {
   urlPublica: string;
   /** Origins the page proxies may fetch besides the two demo sites. */
   origenesExtra: string[];
+  /** Origins whose pages may read the data server's answers (CORS). */
+  origenesApp: string[];
   tiempoMaximoProxyMs: number;
   tamanoMaximoProxyBytes: number;
 }
@@ -33,6 +36,7 @@ export const CONFIGURACION_POR_DEFECTO: Configuracion = {
   carpetaDatos: CARPETA_DATOS_POR_DEFECTO,
   urlPublica: '',
   origenesExtra: [],
+  origenesApp: origenesAppPorDefecto(),
   tiempoMaximoProxyMs: 10_000,
   tamanoMaximoProxyBytes: 3 * 1024 * 1024,
 };
@@ -47,6 +51,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     carpetaDatos: path.resolve(entorno.KANTXABERRI_CARPETA_DATOS || porDefecto.carpetaDatos),
     urlPublica: (entorno.KANTXABERRI_URL_PUBLICA || '').replace(/\/+$/, ''),
     origenesExtra: leerOrigenes(entorno.KANTXABERRI_ORIGENES_PROXY || ''),
+    origenesApp: leerOrigenesApp(entorno),
     tiempoMaximoProxyMs: leerEntero(
       entorno,
       'KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS',

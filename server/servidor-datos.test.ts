@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { CARPETA_DATOS_POR_DEFECTO } from './configuracion.ts';
+import { CARPETA_DATOS_POR_DEFECTO, leerConfiguracion } from './configuracion.ts';
 import { crearServidorDatos } from './servidor-datos.ts';
 import { iniciarServidores } from './servidores.ts';
 import type { ServidoresEnMarcha } from './servidores.ts';
@@ -264,21 +264,91 @@ describe('peticiones incorrectas', () => {
 });
 
 describe('CORS', () => {
-  test('abierto a cualquier origen, sin credenciales, también en la petición previa', async () => {
-    const origen = { origin: 'http://localhost:4321' };
-    const respuesta = await fetch(`${base}/kantxaberri/Noticias/getNoticias.php`, {
-      headers: origen,
-    });
-    assert.equal(respuesta.headers.get('access-control-allow-origin'), '*');
-    assert.equal(respuesta.headers.get('access-control-allow-credentials'), null);
-    await respuesta.body?.cancel();
-    const previa = await fetch(`${base}/kantxaberri/InfoPartido/getInformacionPartido.php`, {
+  const NOTICIAS = '/kantxaberri/Noticias/getNoticias.php';
+  const DETALLE = '/kantxaberri/InfoPartido/getInformacionPartido.php';
+
+  test('solo los orígenes de la aplicación leen las respuestas, sin credenciales', async () => {
+    const casos: [string | undefined, string | null][] = [
+      ['http://localhost:8100', 'http://localhost:8100'],
+      ['http://localhost:8110', 'http://localhost:8110'],
+      ['http://127.0.0.1:8100', 'http://127.0.0.1:8100'],
+      ['capacitor://localhost', 'capacitor://localhost'],
+      ['https://localhost', 'https://localhost'],
+      ['https://sitio-cualquiera.example', null],
+      ['http://localhost:8100.sitio-cualquiera.example', null],
+      ['http://localhost:4321', null],
+      ['http://localhost', null],
+      ['null', null],
+      [undefined, null],
+    ];
+    for (const [origen, permitido] of casos) {
+      const respuesta = await fetch(base + NOTICIAS, {
+        headers: origen === undefined ? {} : { origin: origen },
+      });
+      assert.equal(respuesta.status, 200, origen);
+      assert.equal(respuesta.headers.get('access-control-allow-origin'), permitido, origen);
+      assert.equal(respuesta.headers.get('access-control-allow-credentials'), null, origen);
+      // Caches must keep one answer per origin.
+      assert.match(respuesta.headers.get('vary') ?? '', /origin/i, origen);
+      await respuesta.body?.cancel();
+    }
+  });
+
+  test('la petición previa admite solo los métodos y la cabecera que usa la aplicación', async () => {
+    const previa = await fetch(base + DETALLE, {
       method: 'OPTIONS',
-      headers: { ...origen, 'access-control-request-method': 'POST' },
+      headers: {
+        origin: 'http://localhost:8110',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, x-cualquiera',
+      },
     });
-    assert.ok(previa.ok);
-    assert.equal(previa.headers.get('access-control-allow-origin'), '*');
-    assert.match(previa.headers.get('access-control-allow-methods') ?? '', /POST/);
+    assert.equal(previa.status, 204);
+    assert.equal(previa.headers.get('access-control-allow-origin'), 'http://localhost:8110');
+    assert.equal(previa.headers.get('access-control-allow-methods'), 'GET, HEAD, POST');
+    assert.equal(previa.headers.get('access-control-allow-headers'), 'Content-Type');
+    assert.equal(previa.headers.get('access-control-allow-credentials'), null);
+
+    const ajena = await fetch(base + DETALLE, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://sitio-cualquiera.example',
+        'access-control-request-method': 'POST',
+      },
+    });
+    assert.ok(!ajena.ok, `previa ajena: ${ajena.status}`);
+    assert.equal(ajena.headers.get('access-control-allow-origin'), null);
+    assert.equal(ajena.headers.get('access-control-allow-methods'), null);
+    await Promise.all([previa.body?.cancel(), ajena.body?.cancel()]);
+  });
+
+  test('KANTXABERRI_ORIGENES_APP añade orígenes a los de la aplicación', async () => {
+    const origenesApp = leerConfiguracion({
+      KANTXABERRI_ORIGENES_APP: 'https://app.example, http://localhost:9100/',
+    }).origenesApp;
+    const app = crearServidorDatos({
+      carpetaDatos: CARPETA_DATOS_POR_DEFECTO,
+      urlPublica: '',
+      proxy: { origenesPermitidos: new Set(), tiempoMaximoMs: 1000, tamanoMaximoBytes: 1000 },
+      origenesApp,
+    });
+    try {
+      for (const origen of [
+        'https://app.example',
+        'http://localhost:9100',
+        'http://localhost:8100',
+      ]) {
+        const respuesta = await app.inject({ url: NOTICIAS, headers: { origin: origen } });
+        assert.equal(respuesta.headers['access-control-allow-origin'], origen);
+      }
+      const ajena = await app.inject({
+        url: NOTICIAS,
+        headers: { origin: 'https://otra.example' },
+      });
+      assert.equal(ajena.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await app.close();
+    }
   });
 });
 

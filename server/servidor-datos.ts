@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
+import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
 import { descargarPagina } from './proxy-paginas.ts';
@@ -13,6 +14,8 @@ export interface OpcionesServidorDatos {
   carpetaDatos: string;
   urlPublica: string;
   proxy: OpcionesProxy;
+  /** Origins whose pages may read the answers; by default the app's own. */
+  origenesApp?: readonly string[];
   limites?: LimitesConexion;
 }
 
@@ -31,7 +34,14 @@ type Manejador = (request: FastifyRequest, reply: FastifyReply) => Promise<unkno
 
 export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInstance {
   const app = crearFastify(CABECERAS_DATOS, opciones.limites ?? LIMITES_POR_DEFECTO, 64 * 1024);
-  app.register(cors, { origin: '*' });
+  const origenes = new Set(opciones.origenesApp ?? CONFIGURACION_POR_DEFECTO.origenesApp);
+  // The app sends only safelisted requests (GET, and POST of a form), so a preflight is rare.
+  app.register(cors, {
+    origin: (origen, respuesta) => respuesta(null, origen !== undefined && origenes.has(origen)),
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
   app.register(formbody);
 
   const carpeta = opciones.carpetaDatos;

@@ -46,6 +46,7 @@ export async function iniciarServidores(
     const datos = crearServidorDatos({
       carpetaDatos,
       urlPublica: configuracion.urlPublica,
+      origenesApp: configuracion.origenesApp,
       // A proxied page may take its whole time limit without a byte on the app's socket.
       limites: {
         ...limites,

@@ -15,7 +15,8 @@ test('las variables de entorno cambian cada ajuste', () => {
     KANTXABERRI_PUERTO_BLOG: '9103',
     KANTXABERRI_CARPETA_DATOS: 'otros-datos',
     KANTXABERRI_URL_PUBLICA: 'https://datos.example/',
-    KANTXABERRI_ORIGENES_PROXY: ' https://web.example/ruta , http://blog.example:8080 ,',
+    KANTXABERRI_ORIGENES_PROXY: ' https://web.example/ , http://blog.example:8080 ,',
+    KANTXABERRI_ORIGENES_PROXY_PRIVADOS: 'http://127.0.0.1:9000,http://intranet.example',
     KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS: '2500',
   });
   assert.deepEqual(configuracion, {
@@ -27,6 +28,7 @@ test('las variables de entorno cambian cada ajuste', () => {
     carpetaDatos: path.resolve('otros-datos'),
     urlPublica: 'https://datos.example',
     origenesExtra: ['https://web.example', 'http://blog.example:8080'],
+    origenesPrivados: ['http://127.0.0.1:9000', 'http://intranet.example'],
     tiempoMaximoProxyMs: 2500,
   });
 });
@@ -36,10 +38,44 @@ test('un valor inválido detiene el arranque con un mensaje claro', () => {
     ['KANTXABERRI_PUERTO_DATOS', 'ochenta'],
     ['KANTXABERRI_PUERTO_WEB', '70000'],
     ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '-1'],
-    ['KANTXABERRI_ORIGENES_PROXY', 'file:///etc'],
-    ['KANTXABERRI_ORIGENES_PROXY', 'no es un origen'],
   ];
   for (const [nombre, valor] of casos) {
     assert.throws(() => leerConfiguracion({ [nombre]: valor }), Error, `${nombre}=${valor}`);
+  }
+});
+
+test('un origen mal escrito detiene el arranque nombrando el ajuste y la entrada', () => {
+  // [setting, its value, the bad entry, what the message says about it]
+  const casos: [string, string, string, RegExp][] = [
+    ['KANTXABERRI_ORIGENES_PROXY', 'no es un origen', 'no es un origen', /no es un origen/],
+    ['KANTXABERRI_ORIGENES_PROXY', 'https://bien.example,http://', 'http://', /no es un origen/],
+    ['KANTXABERRI_ORIGENES_PROXY', 'web.example:8080', 'web.example:8080', /http:\/\/ ni https/],
+    ['KANTXABERRI_ORIGENES_PROXY', 'file:///etc', 'file:///etc', /http:\/\/ ni https/],
+    [
+      'KANTXABERRI_ORIGENES_PROXY',
+      'https://u:c@web.example',
+      'https://u:c@web.example',
+      /credenciales/,
+    ],
+    ['KANTXABERRI_ORIGENES_PROXY', 'https://web.example/es/', 'https://web.example/es/', /ruta/],
+    ['KANTXABERRI_ORIGENES_PROXY', 'https://web.example?a=1', 'https://web.example?a=1', /ruta/],
+    [
+      'KANTXABERRI_ORIGENES_PROXY',
+      'http://web.example:99999',
+      'http://web.example:99999',
+      /origen/,
+    ],
+    ['KANTXABERRI_ORIGENES_PROXY', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000', /_PRIVADOS/],
+    ['KANTXABERRI_ORIGENES_PROXY', 'http://localhost:9000', 'http://localhost:9000', /_PRIVADOS/],
+    ['KANTXABERRI_ORIGENES_PROXY', 'http://[fd00::1]', 'http://[fd00::1]', /_PRIVADOS/],
+    ['KANTXABERRI_ORIGENES_PROXY_PRIVADOS', 'http://10.0.0.5/x', 'http://10.0.0.5/x', /ruta/],
+  ];
+  for (const [nombre, valor, entrada, motivo] of casos) {
+    assert.throws(
+      () => leerConfiguracion({ [nombre]: valor }),
+      (error: Error) =>
+        error.message.startsWith(`${nombre}: «${entrada}» `) && motivo.test(error.message),
+      `${nombre}=${valor}`,
+    );
   }
 });

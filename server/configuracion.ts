@@ -1,4 +1,7 @@
+import net from 'node:net';
 import path from 'node:path';
+import { claseDeDireccion } from './direcciones-ip.ts';
+import type { Resolutor } from './proxy-paginas.ts';
 import { leerOrigenesApp, origenesAppPorDefecto } from './origenes-app.ts';
 
 export interface Configuracion {
@@ -9,8 +12,12 @@ export interface Configuracion {
   carpetaDatos: string;
   /** Base address written into picture addresses; empty means "from the request's Host". */
   urlPublica: string;
-  /** Origins the page proxies may fetch besides the two demo sites. */
+  /** Origins the page proxies may fetch besides the two demo sites, at public addresses only. */
   origenesExtra: string[];
+  /** Origins the page proxies may fetch on this machine or a private network too. */
+  origenesPrivados: string[];
+  /** Answers the page proxies' host look-ups in place of the system's resolver (tests only). */
+  resolutorProxy?: Resolutor;
   /** Origins whose pages may read the data server's answers (CORS). */
   origenesApp: string[];
   tiempoMaximoProxyMs: number;
@@ -36,6 +43,7 @@ export const CONFIGURACION_POR_DEFECTO: Configuracion = {
   carpetaDatos: CARPETA_DATOS_POR_DEFECTO,
   urlPublica: '',
   origenesExtra: [],
+  origenesPrivados: [],
   origenesApp: origenesAppPorDefecto(),
   tiempoMaximoProxyMs: 10_000,
   tamanoMaximoProxyBytes: 3 * 1024 * 1024,
@@ -50,7 +58,8 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
     puertoBlog: leerPuerto(entorno, AJUSTES_PUERTOS.puertoBlog.variable, porDefecto.puertoBlog),
     carpetaDatos: path.resolve(entorno.KANTXABERRI_CARPETA_DATOS || porDefecto.carpetaDatos),
     urlPublica: (entorno.KANTXABERRI_URL_PUBLICA || '').replace(/\/+$/, ''),
-    origenesExtra: leerOrigenes(entorno.KANTXABERRI_ORIGENES_PROXY || ''),
+    origenesExtra: leerOrigenes(entorno, 'KANTXABERRI_ORIGENES_PROXY'),
+    origenesPrivados: leerOrigenes(entorno, 'KANTXABERRI_ORIGENES_PROXY_PRIVADOS'),
     origenesApp: leerOrigenesApp(entorno),
     tiempoMaximoProxyMs: leerEntero(
       entorno,
@@ -74,18 +83,42 @@ function leerEntero(entorno: NodeJS.ProcessEnv, nombre: string, porDefecto: numb
   return Number(texto);
 }
 
-/** Reads a comma-separated list of origins; each must be an http(s) origin with nothing after it. */
-export function leerOrigenes(texto: string): string[] {
-  return texto
+/**
+ * Reads a comma-separated list of origins: each an http(s) scheme, host and optional port, with
+ * nothing after it. A bad entry stops start-up with the setting and the entry named.
+ */
+export function leerOrigenes(entorno: NodeJS.ProcessEnv, nombre: string): string[] {
+  return (entorno[nombre] ?? '')
     .split(',')
     .map((parte) => parte.trim())
     .filter((parte) => parte !== '')
     .map((parte) => {
       const url = URL.parse(parte);
-      if (url === null) throw new Error(`Origen no válido en KANTXABERRI_ORIGENES_PROXY: ${parte}`);
+      const problema = (motivo: string) => new Error(`${nombre}: «${parte}» ${motivo}`);
+      if (url === null) {
+        throw problema('no es un origen (esquema, host y puerto: https://www.ejemplo.org:8443)');
+      }
       if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-        throw new Error(`Origen no admitido (solo http y https): ${parte}`);
+        throw problema('no empieza por http:// ni https://');
+      }
+      if (url.username !== '' || url.password !== '') {
+        throw problema('lleva credenciales; escriba solo el origen');
+      }
+      if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || /[?#]/.test(parte)) {
+        throw problema(`lleva una ruta; escriba solo el origen: ${url.origin}`);
+      }
+      if (nombre === 'KANTXABERRI_ORIGENES_PROXY' && !esHostPublico(url.hostname)) {
+        throw problema(
+          'está en esta máquina o en una red privada: póngalo en KANTXABERRI_ORIGENES_PROXY_PRIVADOS',
+        );
       }
       return url.origin;
     });
+}
+
+/** False for a host that is certainly not public: an address of a private class, or localhost. */
+function esHostPublico(host: string): boolean {
+  const nombre = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  if (nombre === 'localhost' || nombre.endsWith('.localhost')) return false;
+  return net.isIP(nombre) === 0 || claseDeDireccion(nombre) === 'publica';
 }

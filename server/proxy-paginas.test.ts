@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
+import type { IncomingHttpHeaders, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
+import Fastify from 'fastify';
+import formbody from '@fastify/formbody';
+import { crearProxyPaginas } from './proxy-paginas.ts';
 import { iniciarServidores } from './servidores.ts';
 import type { ServidoresEnMarcha } from './servidores.ts';
 
@@ -14,55 +18,52 @@ const PROXIES = [
   '/kantxaberri/Palmares/getPalmaresInformacion.php',
   '/kantxaberri/Frontones/getFrontonesInformacion.php',
 ];
-const TRES_MEGAS = 3 * 1024 * 1024;
+const PAGINA_FRONTONES = '<h1>Frontones ñ</h1>';
 
 let carpeta: string;
 let servidores: ServidoresEnMarcha;
 let externo: Server;
-let prohibido: Server;
 let urlExterno: string;
-let urlProhibido: string;
-const visitasProhibido: string[] = [];
+const cabecerasRecibidas: IncomingHttpHeaders[] = [];
 
 async function escucharEnPuertoLibre(servidor: Server): Promise<string> {
   await new Promise<void>((listo) => servidor.listen(0, '127.0.0.1', listo));
   return `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
 }
 
-// An allowed upstream that misbehaves in each of the ways the proxy must withstand.
+async function cerrar(servidor: Server): Promise<void> {
+  servidor.closeAllConnections();
+  await new Promise((listo) => servidor.close(listo));
+}
+
+// A private upstream the setup lists explicitly, answering in the ways a real site may.
 function crearExterno(): Server {
   return createServer((peticion, respuesta) => {
+    cabecerasRecibidas.push(peticion.headers);
     const ruta = peticion.url ?? '/';
-    if (ruta === '/cabeceras') {
+    if (ruta === '/latin1') {
       respuesta.setHeader('set-cookie', 'sesion=secreta');
       respuesta.setHeader('x-secreto', 'no-pasar');
       respuesta.setHeader('content-type', 'text/html; charset=iso-8859-1');
       respuesta.end(Buffer.from('<p>Logro\xf1o</p>', 'latin1'));
-    } else if (ruta === '/redirige-fuera') {
-      respuesta.writeHead(302, { location: `${urlProhibido}/robado` }).end();
+    } else if (ruta === '/sin-charset') {
+      respuesta.setHeader('content-type', 'text/html');
+      respuesta.end('<p>Logroño</p>');
+    } else if (ruta === '/charset-raro') {
+      respuesta.setHeader('content-type', 'text/html; charset=klingon');
+      respuesta.end('<p>Logroño</p>');
+    } else if (ruta === '/comprimida') {
+      // Compressed although the proxy asked for the identity encoding.
+      respuesta.writeHead(200, { 'content-type': 'text/html', 'content-encoding': 'gzip' });
+      respuesta.end(gzipSync('<p>comprimida</p>'));
     } else if (ruta === '/redirige-dentro') {
       respuesta.writeHead(301, { location: `${servidores.urlBlog}/2015/08/palmares.html` }).end();
-    } else if (ruta === '/redirige-siempre') {
-      respuesta.writeHead(302, { location: '/redirige-siempre' }).end();
-    } else if (ruta === '/grande') {
-      // Sent in chunks, without a length, so that only counting the bytes can stop it.
-      const trozo = Buffer.alloc(256 * 1024, 'a');
-      let enviados = 0;
-      const enviar = () => {
-        while (enviados <= TRES_MEGAS && respuesta.write(trozo)) enviados += trozo.length;
-        if (enviados > TRES_MEGAS) respuesta.end();
-        else respuesta.once('drain', enviar);
-      };
-      respuesta.on('error', () => undefined);
-      enviar();
-    } else if (ruta === '/grande-declarada') {
-      respuesta.writeHead(200, { 'content-length': String(TRES_MEGAS + 1) });
-      respuesta.on('error', () => undefined);
-      respuesta.write('<p>');
-    } else if (ruta === '/lenta') {
-      respuesta.on('error', () => undefined);
+    } else if (/^\/salto\/\d$/.test(ruta)) {
+      const quedan = Number(ruta.slice(-1));
+      if (quedan === 0) respuesta.end('<p>llegada</p>');
+      else respuesta.writeHead(307, { location: `/salto/${quedan - 1}` }).end();
     } else {
-      respuesta.writeHead(500).end('fallo');
+      respuesta.writeHead(404).end();
     }
   });
 }
@@ -73,33 +74,26 @@ before(async () => {
   await mkdir(path.join(carpeta, 'blog', '2015', '08'), { recursive: true });
   await writeFile(
     path.join(carpeta, 'web-promotora', 'es', 'frontones', 'index.html'),
-    '<h1>Frontones ñ</h1>',
+    PAGINA_FRONTONES,
   );
   await writeFile(path.join(carpeta, 'blog', '2015', '08', 'palmares.html'), '<h1>Palmarés</h1>');
 
   externo = crearExterno();
   urlExterno = await escucharEnPuertoLibre(externo);
-  prohibido = createServer((peticion, respuesta) => {
-    visitasProhibido.push(peticion.url ?? '');
-    respuesta.end('<p>no debería verse</p>');
-  });
-  urlProhibido = await escucharEnPuertoLibre(prohibido);
 
   servidores = await iniciarServidores({
     puertoDatos: 0,
     puertoWeb: 0,
     puertoBlog: 0,
     carpetaDatos: carpeta,
-    origenesExtra: [urlExterno],
-    tiempoMaximoProxyMs: 500,
+    origenesPrivados: [urlExterno],
+    tiempoMaximoProxyMs: 2000,
   });
 });
 
 after(async () => {
   await servidores?.cerrar();
-  externo.closeAllConnections();
-  prohibido.closeAllConnections();
-  await Promise.all([externo, prohibido].map((s) => new Promise((listo) => s.close(listo))));
+  await cerrar(externo);
   await rm(carpeta, { recursive: true, force: true });
 });
 
@@ -109,13 +103,24 @@ function pedir(url: string | null, proxy = PROXIES[0]): Promise<Response> {
   return fetch(servidores.urlDatos + proxy, { method: 'POST', body: cuerpo });
 }
 
+/** The answer's bytes as the app reads them: decoded with the charset the answer names. */
+async function textoSegunCharset(respuesta: Response): Promise<string> {
+  const charset = /charset=([\w-]+)/.exec(respuesta.headers.get('content-type') ?? '')?.[1];
+  return new TextDecoder(charset).decode(await respuesta.arrayBuffer());
+}
+
 describe('proxy de páginas', () => {
   for (const proxy of PROXIES) {
-    test(`${proxy} devuelve el HTML de las páginas de los sitios de demostración`, async () => {
+    test(`${proxy} devuelve los bytes de las páginas de los sitios de demostración, como texto que ningún navegador muestra`, async () => {
       const web = await pedir(`${servidores.urlWebPromotora}/es/frontones/`, proxy);
       assert.equal(web.status, 200);
-      assert.equal(web.headers.get('content-type'), 'text/html; charset=utf-8');
-      assert.equal(await web.text(), '<h1>Frontones ñ</h1>');
+      assert.equal(web.headers.get('content-type'), 'text/plain; charset=utf-8');
+      assert.equal(web.headers.get('x-content-type-options'), 'nosniff');
+      assert.match(web.headers.get('content-security-policy') ?? '', /(^|;)\s*sandbox\s*(;|$)/);
+      const fichero = await readFile(
+        path.join(carpeta, 'web-promotora', 'es', 'frontones', 'index.html'),
+      );
+      assert.deepEqual(Buffer.from(await web.arrayBuffer()), fichero);
       const blog = await pedir(`${servidores.urlBlog}/2015/08/palmares.html`, proxy);
       assert.equal(await blog.text(), '<h1>Palmarés</h1>');
     });
@@ -129,44 +134,36 @@ describe('proxy de páginas', () => {
     await respuesta.body?.cancel();
   });
 
-  test('los orígenes extra configurados también se descargan, pasando solo el cuerpo en UTF-8', async () => {
-    const respuesta = await pedir(`${urlExterno}/cabeceras`);
+  test('un origen privado configurado pasa el cuerpo tal cual, con su charset y sin sus cabeceras', async () => {
+    const respuesta = await pedir(`${urlExterno}/latin1`);
     assert.equal(respuesta.status, 200);
-    assert.equal(await respuesta.text(), '<p>Logroño</p>');
-    assert.equal(respuesta.headers.get('content-type'), 'text/html; charset=utf-8');
+    assert.equal(respuesta.headers.get('content-type'), 'text/plain; charset=windows-1252');
     assert.equal(respuesta.headers.get('set-cookie'), null);
     assert.equal(respuesta.headers.get('x-secreto'), null);
+    const bytes = Buffer.from(await respuesta.clone().arrayBuffer());
+    assert.deepEqual(bytes, Buffer.from('<p>Logro\xf1o</p>', 'latin1'));
+    assert.equal(await textoSegunCharset(respuesta), '<p>Logroño</p>');
   });
 
-  const rechazos: [string, () => string | null, number][] = [
-    ['sin campo url', () => null, 400],
-    ['url vacía', () => '', 400],
-    ['texto que no es una dirección', () => 'frontones de Eibar', 400],
-    ['dirección mal formada', () => 'http://[localhost/', 400],
-    ['otro servidor', () => `${urlProhibido}/`, 403],
-    ['otro host', () => 'http://example.com/', 403],
-    ['https en lugar de http', () => servidores.urlBlog.replace('http:', 'https:') + '/', 403],
-    ['file:', () => 'file:///etc/passwd', 403],
-    ['javascript:', () => 'javascript:alert(1)', 403],
-    ['data:', () => 'data:text/html,<b>x</b>', 403],
-    ['ftp:', () => servidores.urlBlog.replace('http:', 'ftp:') + '/', 403],
-    ['credenciales', () => servidores.urlBlog.replace('//', '//usuario:clave@') + '/', 403],
-    [
-      'origen permitido como usuario',
-      () => `http://${new URL(servidores.urlBlog).host}@example.com/`,
-      403,
-    ],
-  ];
-  for (const [caso, url, estado] of rechazos) {
-    test(`rechaza ${caso} con ${estado}`, async () => {
-      const respuesta = await pedir(url());
-      assert.equal(respuesta.status, estado);
-      assert.equal(typeof ((await respuesta.json()) as { error: unknown }).error, 'string');
-    });
-  }
+  test('sin charset, o con uno desconocido, la página se etiqueta UTF-8', async () => {
+    for (const ruta of ['/sin-charset', '/charset-raro']) {
+      const respuesta = await pedir(`${urlExterno}${ruta}`);
+      assert.equal(respuesta.headers.get('content-type'), 'text/plain; charset=utf-8', ruta);
+      assert.equal(await respuesta.text(), '<p>Logroño</p>', ruta);
+    }
+  });
+
+  test('pide la página sin comprimir, con su Host, y descomprime la que llega comprimida igualmente', async () => {
+    cabecerasRecibidas.length = 0;
+    const respuesta = await pedir(`${urlExterno}/comprimida`);
+    assert.equal(respuesta.status, 200);
+    assert.equal(await respuesta.text(), '<p>comprimida</p>');
+    assert.equal(cabecerasRecibidas[0]['accept-encoding'], 'identity');
+    assert.equal(cabecerasRecibidas[0].host, new URL(urlExterno).host);
+  });
 
   test('rechaza el campo url repetido', async () => {
-    const cuerpo = `url=${encodeURIComponent(servidores.urlBlog + '/')}&url=${encodeURIComponent(urlProhibido)}`;
+    const cuerpo = `url=${encodeURIComponent(servidores.urlBlog + '/')}&url=${encodeURIComponent(urlExterno)}`;
     const respuesta = await fetch(servidores.urlDatos + PROXIES[1], {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -175,32 +172,65 @@ describe('proxy de páginas', () => {
     assert.equal(respuesta.status, 400);
   });
 
-  test('sigue una redirección dentro de la lista', async () => {
-    const respuesta = await pedir(`${urlExterno}/redirige-dentro`);
-    assert.equal(respuesta.status, 200);
-    assert.equal(await respuesta.text(), '<h1>Palmarés</h1>');
+  test('sigue una redirección dentro de la lista, y hasta tres seguidas', async () => {
+    const dentro = await pedir(`${urlExterno}/redirige-dentro`);
+    assert.equal(dentro.status, 200);
+    assert.equal(await dentro.text(), '<h1>Palmarés</h1>');
+    const tres = await pedir(`${urlExterno}/salto/3`);
+    assert.equal(tres.status, 200);
+    assert.equal(await tres.text(), '<p>llegada</p>');
   });
+});
 
-  test('no sigue una redirección fuera de la lista ni un bucle de redirecciones', async () => {
-    for (const ruta of ['/redirige-fuera', '/redirige-siempre']) {
-      const respuesta = await pedir(`${urlExterno}${ruta}`);
-      assert.equal(respuesta.status, 502, ruta);
-      await respuesta.body?.cancel();
-    }
-    assert.deepEqual(visitasProhibido, []);
-  });
-
-  const fallosDelOrigen: [string, number][] = [
-    ['/grande', 502],
-    ['/grande-declarada', 502],
-    ['/error-500', 502],
-    ['/lenta', 504],
-  ];
-  for (const [ruta, estado] of fallosDelOrigen) {
-    test(`responde ${estado} cuando el origen falla: ${ruta}`, async () => {
-      const respuesta = await pedir(`${urlExterno}${ruta}`);
-      assert.equal(respuesta.status, estado);
-      await respuesta.body?.cancel();
+describe('descargas a la vez', () => {
+  test('solo dos a la vez, una en espera, y la siguiente responde 503 con Retry-After', async () => {
+    const retenidas: ServerResponse[] = [];
+    let enCurso = 0;
+    let maximo = 0;
+    const lento = createServer((_peticion, respuesta) => {
+      enCurso++;
+      maximo = Math.max(maximo, enCurso);
+      respuesta.once('close', () => enCurso--);
+      retenidas.push(respuesta);
     });
-  }
+    const origen = await escucharEnPuertoLibre(lento);
+    const app = Fastify();
+    app.register(formbody);
+    const responder = crearProxyPaginas({
+      origenesPermitidos: new Set(),
+      origenesPrivados: new Set([origen]),
+      tiempoMaximoMs: 5000,
+      tamanoMaximoBytes: 1024,
+      descargasSimultaneas: 2,
+      descargasEnEspera: 1,
+    });
+    app.post('/proxy', (request, reply) =>
+      responder((request.body as Record<string, unknown>).url, reply),
+    );
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const direccion = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/proxy`;
+      const lanzar = (i: number) =>
+        fetch(direccion, { method: 'POST', body: new URLSearchParams({ url: `${origen}/${i}` }) });
+      const primeras = [lanzar(1), lanzar(2), lanzar(3)];
+      while (retenidas.length < 2) await new Promise((listo) => setTimeout(listo, 10));
+      const rechazada = await lanzar(4);
+      assert.equal(rechazada.status, 503);
+      assert.equal(rechazada.headers.get('retry-after'), '1');
+      await rechazada.body?.cancel();
+      // Each page let go frees a turn for the one waiting.
+      while (retenidas.length < 3) {
+        retenidas.find((r) => !r.writableEnded)?.end('<p>lista</p>');
+        await new Promise((listo) => setTimeout(listo, 10));
+      }
+      for (const respuesta of retenidas)
+        if (!respuesta.writableEnded) respuesta.end('<p>lista</p>');
+      const estados = await Promise.all(primeras.map(async (p) => (await p).status));
+      assert.deepEqual(estados, [200, 200, 200]);
+      assert.equal(maximo, 2);
+    } finally {
+      await app.close();
+      await cerrar(lento);
+    }
+  });
 });

@@ -1,135 +1,368 @@
+import { lookup } from 'node:dns/promises';
+import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import https from 'node:https';
+import net from 'node:net';
+import type { Readable, Transform } from 'node:stream';
+import zlib from 'node:zlib';
+import type { FastifyReply } from 'fastify';
+import { claseDeDireccion } from './direcciones-ip.ts';
+
+/** The addresses of a host name, as the system's resolver gives them. */
+export type Resolutor = (nombre: string) => Promise<string[]>;
+
 export interface OpcionesProxy {
+  /** Origins fetched only where their host resolves to public addresses. */
   origenesPermitidos: ReadonlySet<string>;
+  /** Origins that may also be on this machine or the local network, for setups that need one. */
+  origenesPrivados?: ReadonlySet<string>;
+  /** The demo sites' origins, each with the address its server listens on, the only one used. */
+  sitiosDemo?: ReadonlyMap<string, string>;
   tiempoMaximoMs: number;
   tamanoMaximoBytes: number;
+  /** Pages fetched at once by one data server; more requests wait in line. */
+  descargasSimultaneas?: number;
+  /** Requests that may wait for a free download; more answer 503. */
+  descargasEnEspera?: number;
+  resolutor?: Resolutor;
 }
 
-export type ResultadoProxy = { estado: 200; html: string } | { estado: number; error: string };
+export type ResultadoProxy =
+  { estado: 200; cuerpo: Buffer; charset: string } | { estado: number; error: string };
 
 const SALTOS_MAXIMOS = 3;
 const LONGITUD_MAXIMA_URL = 2048;
+const DESCARGAS_SIMULTANEAS = 8;
+const DESCARGAS_EN_ESPERA = 32;
+const SEGUNDOS_HASTA_REINTENTAR = '1';
+/** Time a client has to take a page once fetched: a reader slower than that loses it. */
+const ENVIO_MAXIMO_MS = 30_000;
+const ESTADOS_REDIRECCION = new Set([301, 302, 303, 307, 308]);
+
+// A proxied page is data for the app, never a document of the data server's origin: no browser
+// may render it or run its scripts.
+const CABECERAS_PAGINA = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "sandbox; default-src 'none'",
+};
+
+const resolutorDelSistema: Resolutor = async (nombre) =>
+  (await lookup(nombre, { all: true, order: 'ipv4first' })).map((r) => r.address);
 
 /** Checks the address sent by the app: 400 when it is not an address, 403 when it may not be fetched. */
 export function comprobarUrl(
   texto: unknown,
-  origenesPermitidos: ReadonlySet<string>,
+  opciones: OpcionesProxy,
 ): { url: URL } | { estado: 400 | 403; error: string } {
   if (typeof texto !== 'string' || texto === '' || texto.length > LONGITUD_MAXIMA_URL) {
     return { estado: 400, error: 'Falta el campo url o no es una dirección' };
   }
-  let url: URL;
-  try {
-    url = new URL(texto);
-  } catch {
-    return { estado: 400, error: 'La dirección no es válida' };
-  }
+  const url = URL.parse(texto);
+  if (url === null) return { estado: 400, error: 'La dirección no es válida' };
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     return { estado: 403, error: 'Solo se admiten direcciones http y https' };
   }
   if (url.username !== '' || url.password !== '') {
     return { estado: 403, error: 'La dirección no puede llevar credenciales' };
   }
-  if (!origenesPermitidos.has(url.origin)) {
+  const origen = url.origin;
+  if (
+    !opciones.sitiosDemo?.has(origen) &&
+    !opciones.origenesPrivados?.has(origen) &&
+    !opciones.origenesPermitidos.has(origen)
+  ) {
     return { estado: 403, error: 'El origen de la dirección no está permitido' };
   }
   return { url };
 }
 
+class DireccionRechazada extends Error {}
+
 /**
- * Fetches an allowed page and gives back only its body as text. Redirects are followed by hand so
- * that every hop is checked against the allow-list; time and size are limited because the upstream
- * is untrusted.
+ * The one address a request to `url` connects to. A demo site is reached only where it listens;
+ * any other host is resolved once here, and every address it has must be of a class its origin
+ * may reach, so that no second look-up can lead elsewhere.
+ */
+async function direccionDe(url: URL, opciones: OpcionesProxy, senal: AbortSignal): Promise<string> {
+  const demo = opciones.sitiosDemo?.get(url.origin);
+  if (demo !== undefined) return demo;
+  const privado = opciones.origenesPrivados?.has(url.origin) ?? false;
+  const nombre = url.hostname.replace(/^\[(.*)\]$/, '$1');
+  const direcciones = net.isIP(nombre)
+    ? [nombre]
+    : await conSenal((opciones.resolutor ?? resolutorDelSistema)(nombre), senal);
+  if (direcciones.length === 0) throw new Error(`${nombre} no tiene direcciones`);
+  for (const direccion of direcciones) {
+    const clase = claseDeDireccion(direccion);
+    if (clase === 'prohibida' || (clase === 'privada' && !privado)) {
+      throw new DireccionRechazada(direccion);
+    }
+  }
+  return direcciones[0];
+}
+
+/**
+ * Fetches an allowed page and gives back its body as it came, with its charset. Redirects are
+ * followed by hand so that every hop is checked like the first; time and size are limited because
+ * the upstream is untrusted.
  */
 export async function descargarPagina(
   texto: unknown,
   opciones: OpcionesProxy,
+  plazo: AbortSignal = AbortSignal.timeout(opciones.tiempoMaximoMs),
+  senalCliente?: AbortSignal,
 ): Promise<ResultadoProxy> {
-  const comprobada = comprobarUrl(texto, opciones.origenesPermitidos);
+  const comprobada = comprobarUrl(texto, opciones);
   if (!('url' in comprobada)) return comprobada;
 
-  const controlador = new AbortController();
-  const temporizador = setTimeout(() => controlador.abort(), opciones.tiempoMaximoMs);
+  const senal = senalCliente ? AbortSignal.any([plazo, senalCliente]) : plazo;
+  let url = comprobada.url;
   try {
-    let url = comprobada.url;
     for (let saltos = 0; ; saltos++) {
-      const respuesta = await fetch(url, {
-        redirect: 'manual',
-        signal: controlador.signal,
-        headers: { accept: 'text/html,*/*;q=0.8' },
-      });
-      if (respuesta.status >= 300 && respuesta.status < 400) {
-        await respuesta.body?.cancel();
-        const siguiente = destinoDeRedireccion(respuesta, url, opciones.origenesPermitidos);
+      let direccion: string;
+      try {
+        direccion = await direccionDe(url, opciones, senal);
+      } catch (error) {
+        if (!(error instanceof DireccionRechazada)) throw error;
+        return saltos === 0
+          ? { estado: 403, error: 'La dirección lleva a una red no permitida' }
+          : { estado: 502, error: 'Redirección no permitida' };
+      }
+      const respuesta = await pedir(url, direccion, senal);
+      const estado = respuesta.statusCode ?? 0;
+      if (estado >= 300 && estado < 400) {
+        respuesta.destroy();
+        const siguiente = ESTADOS_REDIRECCION.has(estado)
+          ? destinoDeRedireccion(respuesta.headers.location, url, opciones)
+          : null;
         if (siguiente === null || saltos >= SALTOS_MAXIMOS) {
           return { estado: 502, error: 'Redirección no permitida' };
         }
         url = siguiente;
         continue;
       }
-      if (!respuesta.ok) {
-        await respuesta.body?.cancel();
-        return { estado: 502, error: `La página respondió ${respuesta.status}` };
+      if (estado < 200 || estado >= 300) {
+        respuesta.destroy();
+        return { estado: 502, error: `La página respondió ${estado}` };
       }
       const cuerpo = await leerConLimite(respuesta, opciones.tamanoMaximoBytes);
       if (cuerpo === null) return { estado: 502, error: 'La página es demasiado grande' };
-      return { estado: 200, html: decodificar(cuerpo, respuesta.headers.get('content-type')) };
+      return { estado: 200, cuerpo, charset: charsetDe(respuesta.headers['content-type']) };
     }
   } catch {
-    if (controlador.signal.aborted) return { estado: 504, error: 'La página tardó demasiado' };
+    if (plazo.aborted) return { estado: 504, error: 'La página tardó demasiado' };
     return { estado: 502, error: 'No se pudo descargar la página' };
-  } finally {
-    clearTimeout(temporizador);
   }
+}
+
+/** One GET to `url`, connected to `direccion` itself; the Host header and TLS name stay the URL's. */
+function pedir(url: URL, direccion: string, senal: AbortSignal): Promise<IncomingMessage> {
+  const seguro = url.protocol === 'https:';
+  const nombre = url.hostname.replace(/^\[(.*)\]$/, '$1');
+  return new Promise((resolver, rechazar) => {
+    const peticion = (seguro ? https : http).request({
+      host: direccion,
+      port: url.port === '' ? (seguro ? 443 : 80) : Number(url.port),
+      path: `${url.pathname}${url.search}`,
+      method: 'GET',
+      headers: {
+        host: url.host,
+        accept: 'text/html,*/*;q=0.8',
+        // A compressed body could unpack to far more than the size limit.
+        'accept-encoding': 'identity',
+      },
+      servername: seguro && !net.isIP(nombre) ? nombre : undefined,
+      agent: false,
+      signal: senal,
+    });
+    peticion.once('response', resolver);
+    peticion.on('error', rechazar);
+    peticion.end();
+  });
 }
 
 function destinoDeRedireccion(
-  respuesta: Response,
+  location: string | undefined,
   desde: URL,
-  origenesPermitidos: ReadonlySet<string>,
+  opciones: OpcionesProxy,
 ): URL | null {
-  const location = respuesta.headers.get('location');
-  if (location === null) return null;
-  let destino: string;
-  try {
-    destino = new URL(location, desde).href;
-  } catch {
-    return null;
-  }
-  const comprobada = comprobarUrl(destino, origenesPermitidos);
+  if (location === undefined) return null;
+  const destino = URL.parse(location, desde.href);
+  if (destino === null) return null;
+  const comprobada = comprobarUrl(destino.href, opciones);
   return 'url' in comprobada ? comprobada.url : null;
 }
 
-async function leerConLimite(
-  respuesta: Response,
-  tamanoMaximo: number,
-): Promise<Uint8Array | null> {
-  const declarado = Number(respuesta.headers.get('content-length'));
-  if (declarado > tamanoMaximo) {
-    await respuesta.body?.cancel();
-    return null;
-  }
-  if (respuesta.body === null) return new Uint8Array();
-  const trozos: Uint8Array[] = [];
-  let total = 0;
-  const lector = respuesta.body.getReader();
-  for (;;) {
-    const { done, value } = await lector.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > tamanoMaximo) {
-      await lector.cancel();
-      return null;
-    }
-    trozos.push(value);
-  }
-  return Buffer.concat(trozos);
+const DESCOMPRESORES: Record<string, () => Transform> = {
+  gzip: () => zlib.createGunzip(),
+  'x-gzip': () => zlib.createGunzip(),
+  deflate: () => zlib.createInflate(),
+  br: () => zlib.createBrotliDecompress(),
+};
+
+/** A body sent compressed all the same is unpacked, but never beyond the size limit. */
+function cuerpoDescomprimido(respuesta: IncomingMessage): Readable | null {
+  const codificacion = (respuesta.headers['content-encoding'] ?? '').trim().toLowerCase();
+  if (codificacion === '' || codificacion === 'identity') return respuesta;
+  if (!Object.hasOwn(DESCOMPRESORES, codificacion)) return null;
+  const descompresor = DESCOMPRESORES[codificacion]();
+  respuesta.on('error', (error) => descompresor.destroy(error));
+  return respuesta.pipe(descompresor);
 }
 
-function decodificar(cuerpo: Uint8Array, tipo: string | null): string {
-  const charset = /charset\s*=\s*"?([\w-]+)/i.exec(tipo ?? '')?.[1] ?? 'utf-8';
+/** The body in one buffer, or null when it is larger than allowed (declared or counted). */
+async function leerConLimite(
+  respuesta: IncomingMessage,
+  tamanoMaximo: number,
+): Promise<Buffer | null> {
+  const cuerpo = cuerpoDescomprimido(respuesta);
   try {
-    return new TextDecoder(charset).decode(cuerpo);
-  } catch {
-    return new TextDecoder('utf-8').decode(cuerpo);
+    if (cuerpo === null) throw new Error('Codificación desconocida');
+    const declarado =
+      cuerpo === respuesta ? Number(respuesta.headers['content-length'] ?? NaN) : NaN;
+    if (declarado > tamanoMaximo) return null;
+    let buffer = Buffer.allocUnsafe(
+      Number.isInteger(declarado) ? declarado : Math.min(64 * 1024, tamanoMaximo),
+    );
+    let total = 0;
+    for await (const trozo of cuerpo as AsyncIterable<Buffer>) {
+      if (total + trozo.length > tamanoMaximo) return null;
+      if (total + trozo.length > buffer.length) {
+        const mayor = Buffer.allocUnsafe(
+          Math.min(tamanoMaximo, Math.max(buffer.length * 2, total + trozo.length)),
+        );
+        buffer.copy(mayor, 0, 0, total);
+        buffer = mayor;
+      }
+      trozo.copy(buffer, total);
+      total += trozo.length;
+    }
+    return buffer.subarray(0, total);
+  } finally {
+    cuerpo?.destroy();
+    respuesta.destroy();
   }
+}
+
+/** The page's charset as a label every browser knows; UTF-8 when absent or unknown. */
+function charsetDe(tipo: string | undefined): string {
+  const etiqueta = /charset\s*=\s*"?([\w.:-]+)/i.exec(tipo ?? '')?.[1];
+  if (etiqueta === undefined) return 'utf-8';
+  try {
+    return new TextDecoder(etiqueta).encoding;
+  } catch {
+    return 'utf-8';
+  }
+}
+
+function conSenal<T>(promesa: Promise<T>, senal: AbortSignal): Promise<T> {
+  return new Promise((resolver, rechazar) => {
+    if (senal.aborted) {
+      rechazar(senal.reason);
+      return;
+    }
+    const alAbortar = () => rechazar(senal.reason);
+    senal.addEventListener('abort', alAbortar, { once: true });
+    promesa.then(resolver, rechazar).finally(() => senal.removeEventListener('abort', alAbortar));
+  });
+}
+
+/** Downloads at once, and a bounded line of requests waiting for one, each for a limited time. */
+class TurnosDeDescarga {
+  private enCurso = 0;
+  private readonly enEspera: (() => void)[] = [];
+  private readonly simultaneas: number;
+  private readonly esperaMaxima: number;
+
+  constructor(simultaneas: number, esperaMaxima: number) {
+    this.simultaneas = simultaneas;
+    this.esperaMaxima = esperaMaxima;
+  }
+
+  /** A function that gives the turn back, or null when the line is full or the wait ended. */
+  async pedir(senal: AbortSignal): Promise<(() => void) | null> {
+    if (this.enCurso < this.simultaneas) return this.conceder();
+    if (this.enEspera.length >= this.esperaMaxima || senal.aborted) return null;
+    return new Promise((resolver) => {
+      const turno = () => {
+        senal.removeEventListener('abort', rendirse);
+        resolver(this.conceder());
+      };
+      const rendirse = () => {
+        this.enEspera.splice(this.enEspera.indexOf(turno), 1);
+        resolver(null);
+      };
+      senal.addEventListener('abort', rendirse, { once: true });
+      this.enEspera.push(turno);
+    });
+  }
+
+  private conceder(): () => void {
+    this.enCurso++;
+    let devuelto = false;
+    return () => {
+      if (devuelto) return;
+      devuelto = true;
+      this.enCurso--;
+      this.enEspera.shift()?.();
+    };
+  }
+}
+
+/**
+ * The page proxies' answer to a form's `url` field: the page's bytes, labelled as plain text in
+ * their own charset. One data server fetches a bounded number of pages at once, and a turn is
+ * held until the page has been sent (30 s at most), so that pages in memory stay bounded too.
+ * The time limit counts from the request's arrival: a request still waiting then answers 503.
+ */
+export function crearProxyPaginas(
+  opciones: OpcionesProxy,
+): (texto: unknown, reply: FastifyReply) => Promise<FastifyReply> {
+  const turnos = new TurnosDeDescarga(
+    opciones.descargasSimultaneas ?? DESCARGAS_SIMULTANEAS,
+    opciones.descargasEnEspera ?? DESCARGAS_EN_ESPERA,
+  );
+  return async (texto, reply) => {
+    reply.headers(CABECERAS_PAGINA);
+    const comprobada = comprobarUrl(texto, opciones);
+    if (!('url' in comprobada)) {
+      return reply.code(comprobada.estado).send({ error: comprobada.error });
+    }
+    const cliente = new AbortController();
+    const salida = reply.raw;
+    const alIrseCliente = () => cliente.abort();
+    salida.once('close', alIrseCliente);
+    const plazo = AbortSignal.timeout(opciones.tiempoMaximoMs);
+    const devolverTurno = await turnos.pedir(AbortSignal.any([cliente.signal, plazo]));
+    if (devolverTurno === null) {
+      salida.off('close', alIrseCliente);
+      return reply
+        .code(503)
+        .header('retry-after', SEGUNDOS_HASTA_REINTENTAR)
+        .send({ error: 'Demasiadas páginas pedidas a la vez' });
+    }
+    try {
+      const resultado = await descargarPagina(texto, opciones, plazo, cliente.signal);
+      if ('cuerpo' in resultado) {
+        return reply.type(`text/plain; charset=${resultado.charset}`).send(resultado.cuerpo);
+      }
+      return reply.code(resultado.estado).send({ error: resultado.error });
+    } finally {
+      salida.off('close', alIrseCliente);
+      devolverAlCerrarse(salida, devolverTurno);
+    }
+  };
+}
+
+/** Gives the turn back once the answer is out; a client that takes too long is cut off. */
+function devolverAlCerrarse(salida: ServerResponse, devolverTurno: () => void): void {
+  if (salida.closed) {
+    devolverTurno();
+    return;
+  }
+  const corte = setTimeout(() => salida.destroy(), ENVIO_MAXIMO_MS).unref();
+  salida.once('close', () => {
+    clearTimeout(corte);
+    devolverTurno();
+  });
 }

@@ -7,7 +7,7 @@ import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
-import { descargarPagina } from './proxy-paginas.ts';
+import { crearProxyPaginas } from './proxy-paginas.ts';
 import type { OpcionesProxy } from './proxy-paginas.ts';
 
 export interface OpcionesServidorDatos {
@@ -72,11 +72,9 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
     };
   };
 
-  const proxy: Manejador = async (request, reply) => {
-    const resultado = await descargarPagina(leerCampo(request.body, 'url'), opciones.proxy);
-    if ('html' in resultado) return reply.type('text/html; charset=utf-8').send(resultado.html);
-    return reply.code(resultado.estado).send({ error: resultado.error });
-  };
+  const responderProxy = crearProxyPaginas(opciones.proxy);
+  const proxy: Manejador = async (request, reply) =>
+    responderProxy(leerCampo(request.body, 'url'), reply);
 
   const direccion = (metodo: 'GET' | 'POST', url: string, manejador: Manejador): void => {
     app.route({ method: metodo, url, handler: manejador });

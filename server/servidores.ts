@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { crearServidorEstatico } from './archivos-estaticos.ts';
@@ -38,10 +39,9 @@ export async function iniciarServidores(
 
     // The app asks for the promoter's courts pages with the plain scheme and for the rest of
     // its site with the base address as built, which a build may give with https.
-    const origenesPermitidos = new Set([
-      ...origenesDe(configuracion.host, puertoWeb, ['http', 'https']),
-      ...origenesDe(configuracion.host, puertoBlog, ['http']),
-      ...configuracion.origenesExtra,
+    const sitiosDemo = new Map([
+      ...origenesDe(web, configuracion.host, ['http', 'https']),
+      ...origenesDe(blog, configuracion.host, ['http']),
     ]);
     const datos = crearServidorDatos({
       carpetaDatos,
@@ -53,7 +53,10 @@ export async function iniciarServidores(
         inactividadMs: Math.max(limites.inactividadMs, configuracion.tiempoMaximoProxyMs + 5_000),
       },
       proxy: {
-        origenesPermitidos,
+        sitiosDemo,
+        origenesPermitidos: new Set(configuracion.origenesExtra),
+        origenesPrivados: new Set(configuracion.origenesPrivados),
+        resolutor: configuracion.resolutorProxy,
         tiempoMaximoMs: configuracion.tiempoMaximoProxyMs,
         tamanoMaximoBytes: configuracion.tamanoMaximoProxyBytes,
       },
@@ -102,10 +105,32 @@ function nombreVisible(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** A demo site as the app names it ("localhost") and by the address it is bound to, per scheme. */
-function origenesDe(host: string, puerto: number, esquemas: string[]): string[] {
-  const nombres = new Set(['localhost', '127.0.0.1', '[::1]', nombreVisible(host)]);
+/**
+ * A demo site's origins per scheme, each with the address the page proxies connect to: the name
+ * the app uses and the addresses the site listens on, no other (a site on 127.0.0.1 has no
+ * [::1] form), so that no origin leads to a server other than the one it names.
+ */
+function origenesDe(app: FastifyInstance, host: string, esquemas: string[]): [string, string][] {
+  const destinos = new Map<string, string>();
+  let puerto = 0;
+  for (const escucha of app.addresses()) {
+    if (typeof escucha === 'string') continue;
+    const { address, port } = escucha;
+    puerto = port;
+    const comodin = address === '0.0.0.0' || address === '::';
+    // A site on every address is reached through loopback; '::' takes IPv4 too.
+    if (comodin) destinos.set('127.0.0.1', '127.0.0.1');
+    if (address === '::') destinos.set('[::1]', '::1');
+    if (!comodin) destinos.set(net.isIPv6(address) ? `[${address}]` : address, address);
+  }
+  const visible = nombreVisible(host);
+  const bucle = destinos.get('127.0.0.1') ?? destinos.get('[::1]');
+  if (visible === 'localhost' && bucle !== undefined) destinos.set(visible, bucle);
+  else if (!destinos.has(visible)) destinos.set(visible, [...destinos.values()][0]);
   return esquemas.flatMap((esquema) =>
-    [...nombres].map((nombre) => `${esquema}://${nombre}:${puerto}`),
+    [...destinos].map(([nombre, direccion]): [string, string] => [
+      new URL(`${esquema}://${nombre}:${puerto}`).origin,
+      direccion,
+    ]),
   );
 }

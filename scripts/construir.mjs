@@ -2,9 +2,12 @@
 // compiled into the app (the demo servers' addresses, test ad units), e.g.
 //   KANTXABERRI_URL_BASE_SERVIDOR=https://datos.example.org npm run build
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
 import { problemaDeHttp } from './direcciones-seguras.mjs';
+import { ajustesCompilados, escribirPolitica } from './politica-contenido.mjs';
 
 const ORIGEN = { forma: /^https?:\/\/[^\s/]+$/, ejemplo: 'https://example.org' };
 const DIRECCION = { forma: /^https?:\/\/\S+$/, ejemplo: 'https://example.org/widget.js' };
@@ -47,6 +50,8 @@ for (const [direccion, variablePuerto] of Object.entries(DIRECCIONES_DEMO)) {
 }
 
 const argumentos = ['build', ...process.argv.slice(2)];
+/** @type {Record<string, string>} */
+const definidos = {};
 for (const [nombre, { forma, ejemplo }] of Object.entries(AJUSTES)) {
   const valor = entorno[nombre]?.replace(/\/+$/, '');
   if (!valor) {
@@ -56,7 +61,24 @@ for (const [nombre, { forma, ejemplo }] of Object.entries(AJUSTES)) {
     console.error(`${nombre} must look like ${ejemplo} (got ${valor})`);
     process.exit(2);
   }
+  definidos[nombre] = valor;
   argumentos.push('--define', `${nombre}=${JSON.stringify(valor)}`);
+}
+
+// Pictures from hosts other than the three base addresses (a blog whose pictures live on a CDN)
+// only widen the content security policy; the app does not need them.
+const VARIABLE_ORIGENES_IMAGENES = 'KANTXABERRI_ORIGENES_IMAGENES';
+const origenesImagenes = (entorno[VARIABLE_ORIGENES_IMAGENES] ?? '')
+  .split(',')
+  .map((valor) => valor.trim().replace(/\/+$/, ''))
+  .filter(Boolean);
+for (const valor of origenesImagenes) {
+  if (!ORIGEN.forma.test(valor)) {
+    console.error(
+      `${VARIABLE_ORIGENES_IMAGENES} must list origins like ${ORIGEN.ejemplo} (got ${valor})`,
+    );
+    process.exit(2);
+  }
 }
 
 // Only what was given decides: demo ports moved by npm start do not make a release.
@@ -66,6 +88,47 @@ if (problema) {
   process.exit(2);
 }
 
-const cli = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
+const raiz = fileURLToPath(new URL('..', import.meta.url));
+const cli = path.join(raiz, 'node_modules/@angular/cli/bin/ng.js');
 const ng = spawnSync(process.execPath, [cli, ...argumentos], { stdio: 'inherit' });
-process.exit(ng.status ?? 1);
+if (ng.status !== 0) {
+  process.exit(ng.status ?? 1);
+}
+
+try {
+  const ajustesApp = await ajustesCompilados(path.join(raiz, 'src/app/data/ajustes.ts'), definidos);
+  /** @param {string} nombre */
+  const direccion = (nombre) => {
+    const valor = ajustesApp[nombre];
+    if (typeof valor !== 'string') {
+      throw new Error(`src/app/data/ajustes.ts exports no address ${nombre}`);
+    }
+    return valor;
+  };
+  const politica = await escribirPolitica(path.join(carpetaSalida(), 'browser', 'index.html'), {
+    urlBaseServidor: direccion('urlBaseServidor'),
+    urlBaseWebPromotora: direccion('urlBaseWebPromotora'),
+    urlBaseBlog: direccion('urlBaseBlog'),
+    urlBaseTwitter: direccion('urlBaseTwitter'),
+    urlWidgetTwitter: direccion('urlWidgetTwitter'),
+    origenesImagenes,
+  });
+  console.log(`Content security policy: ${politica}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+/** Where this build went: an --output-path given to the build, or angular.json's. */
+function carpetaSalida() {
+  const indice = argumentos.findIndex((argumento) => /^--output-path(=|$)/.test(argumento));
+  if (indice !== -1) {
+    const argumento = argumentos[indice];
+    const valor = argumento.includes('=')
+      ? argumento.slice(argumento.indexOf('=') + 1)
+      : argumentos[indice + 1];
+    return path.resolve(raiz, valor);
+  }
+  const espacio = JSON.parse(readFileSync(path.join(raiz, 'angular.json'), 'utf8'));
+  return path.resolve(raiz, espacio.projects.kantxaberri.architect.build.options.outputPath);
+}

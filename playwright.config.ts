@@ -24,7 +24,12 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   retries: 0,
   workers: process.env['CI'] ? 4 : undefined,
-  reporter: process.env['CI'] ? 'list' : [['list'], ['html', { open: 'never' }]],
+  reporter: [
+    ['list'],
+    ...(process.env['CI'] ? [] : [['html', { open: 'never' }] as const]),
+    // Sums the content security policy violations of the run (e2e/prueba.ts watches each test).
+    ['./e2e/informe-politica-contenido.ts'],
+  ],
   use: {
     baseURL: `http://localhost:${PUERTO_APP}`,
     viewport: { width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './prueba';
 import { MENU_CASTELLANO, MENU_EUSKERA, pantallaVisible } from './pantalla';
 
 const TEMAS = [

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './prueba';
 import { pantallaVisible, servidorParado } from './pantalla';
 
 const ROJO = 'rgb(224, 0, 0)';

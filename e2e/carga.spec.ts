@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './prueba';
 import { pantallaVisible } from './pantalla';
 
 test('going back while a match detail is still loading leaves the list free to use', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './prueba';
 import { readFile } from 'node:fs/promises';
 
 type Rgba = [number, number, number, number];

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from './prueba';
 
 export const MENU_CASTELLANO = [
   'Inicio',

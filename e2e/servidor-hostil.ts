@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { esperarViolaciones, test, type Page } from './prueba';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -45,6 +45,12 @@ export function servidorHostil(): (page: Page, ...rutas: string[]) => Promise<vo
   });
 
   return async (page, ...rutas) => {
+    // Angular's sanitizer parses these texts in an inert document, where no handler can run;
+    // Chromium still reports each handler attribute against the page's policy.
+    esperarViolaciones(
+      page,
+      ({ directiva, muestra }) => directiva === 'script-src-attr' && muestra.includes('__xss'),
+    );
     for (const ruta of rutas) {
       await page.route(`${DATOS}${ruta}`, async (peticion) =>
         peticion.fulfill({ response: await peticion.fetch({ url: `${url}${ruta}` }) }),

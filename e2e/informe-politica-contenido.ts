@@ -21,7 +21,9 @@ export default class InformePoliticaContenido implements Reporter {
     const violaciones = cuenta(ANOTACION_VIOLACIONES);
     if (violaciones === undefined) {
       // A test that failed before its fixtures were set up is reported as failed already.
-      if (resultado.status === 'passed') this.sinVigilar.push(prueba.titlePath().join(' › '));
+      if (resultado.status === 'passed') {
+        this.sinVigilar.push(prueba.titlePath().filter(Boolean).join(' › '));
+      }
       return;
     }
     this.pruebas += 1;

@@ -91,3 +91,8 @@ function describir(valor: unknown): string {
   }
   return Array.isArray(valor) ? 'a list' : typeof valor;
 }
+
+/** Null, or a value that fits `validador`: a field the page may not hold at all. */
+export function oNulo(validador: Validador): Validador {
+  return (valor, ruta = '') => (valor === null ? null : validador(valor, ruta));
+}

@@ -1,7 +1,7 @@
 // The marker search every scraper uses: plain first-occurrence searches, linear in the text.
 
 /** Unicode White_Space, plus the byte-order mark that String.prototype.trim also removes. */
-function esBlanco(codigo: number): boolean {
+export function esBlanco(codigo: number): boolean {
   return (
     (codigo >= 0x09 && codigo <= 0x0d) ||
     codigo === 0x20 ||

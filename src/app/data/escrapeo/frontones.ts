@@ -49,11 +49,22 @@ export function getLugaryEnlace(trozoLugar: string, trozoSiguiente: string): Fil
 
 /** By upper-cased name, code point by code point: no collation, so "Á" follows "Z". */
 export function sortListaLugaresPorNombre(lugares: FilaLugar[]): FilaLugar[] {
-  return lugares
-    .map((lugar) => ({ lugar, clave: lugar[0].toUpperCase() }))
-    .sort((a, b) => compararPuntosDeCodigo(a.clave, b.clave))
-    .map(({ lugar }) => lugar);
+  let sustitutos = false;
+  const conClave = lugares.map((lugar) => {
+    const clave = lugar[0].toUpperCase();
+    sustitutos ||= SUSTITUTOS.test(clave);
+    return { lugar, clave };
+  });
+  // Code units order as code points unless a surrogate pair meets U+E000–U+FFFF.
+  conClave.sort(
+    sustitutos
+      ? (a, b) => compararPuntosDeCodigo(a.clave, b.clave)
+      : (a, b) => (a.clave < b.clave ? -1 : a.clave > b.clave ? 1 : 0),
+  );
+  return conClave.map(({ lugar }) => lugar);
 }
+
+const SUSTITUTOS = /[\uD800-\uDFFF]/;
 
 function compararPuntosDeCodigo(a: string, b: string): number {
   let i = 0;

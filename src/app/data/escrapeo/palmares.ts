@@ -1,5 +1,5 @@
 // Reads the honours pages by their fixed markers: page text in, rows of texts out.
-import { obtenerDosSplit, recortar, reemplazarPrimera } from '../../core/busqueda-marcas';
+import { esBlanco, obtenerDosSplit, recortar, reemplazarPrimera } from '../../core/busqueda-marcas';
 
 /** A championship whose honours are shown: the title, and the full address of its history. */
 export type EntradaPalmares = [titulo: string, direccion: string];
@@ -20,17 +20,72 @@ const MARCA_HISTORIAL = 'id="historial-intro"';
 /** The blog's list of championships, one "title&&&address" line per line break. */
 export function escrapearCampeonatos(pagina: string): EntradaPalmares[] {
   const bloque = obtenerDosSplit('EMPIEZA PALMARES GENERAL', 'FIN PALMARES GENERAL', pagina);
-  if (bloque === '') {
-    return [];
-  }
   const entradas: EntradaPalmares[] = [];
-  for (const linea of bloque.split('<br />').slice(0, -1)) {
-    const columnas = recortar(linea).split('&&&');
-    if (columnas.length === 2) {
-      entradas.push([columnas[0], columnas[1]]);
+  // The next "&&&" at or after a point that only moves forward: one pass over the block.
+  let separador = -2;
+  const separadorDesde = (desde: number): number => {
+    if (separador !== -1 && separador < desde) {
+      separador = bloque.indexOf('&&&', desde);
     }
-  }
+    return separador;
+  };
+  // Every line but the one after the last break, trimmed; exactly two columns.
+  recorrerTrozos(bloque, '<br />', 0, (inicio, fin) => {
+    while (inicio < fin && esBlanco(bloque.charCodeAt(inicio))) {
+      inicio++;
+    }
+    while (fin > inicio && esBlanco(bloque.charCodeAt(fin - 1))) {
+      fin--;
+    }
+    const primero = separadorDesde(inicio);
+    if (primero < 0 || primero + 3 > fin) {
+      return;
+    }
+    const segundo = separadorDesde(primero + 3);
+    if (segundo < 0 || segundo + 3 > fin) {
+      entradas.push([bloque.slice(inicio, primero), bloque.slice(primero + 3, fin)]);
+    }
+  });
   return entradas;
+}
+
+/**
+ * Calls `visitar` with the bounds of every piece of `texto` split on `separador`, but the last
+ * one and, from 1, the first one: the pieces a split would give, without building them.
+ */
+function recorrerTrozos(
+  texto: string,
+  separador: string,
+  desde: 0 | 1,
+  visitar: (inicio: number, fin: number) => void,
+): void {
+  let inicio = 0;
+  let indice = 0;
+  for (let fin = texto.indexOf(separador); fin >= 0; fin = texto.indexOf(separador, inicio)) {
+    if (indice++ >= desde) {
+      visitar(inicio, fin);
+    }
+    inicio = fin + separador.length;
+  }
+}
+
+/**
+ * The first `n` "&&&" columns of `linea`, or null when it has fewer; with `masPermitidas`
+ * false, also null when it has more.
+ */
+function primerasColumnas(linea: string, n: number, masPermitidas: boolean): string[] | null {
+  const columnas: string[] = [];
+  let inicio = 0;
+  while (columnas.length < n) {
+    const fin = linea.indexOf('&&&', inicio);
+    if (fin < 0) {
+      columnas.push(linea.slice(inicio));
+      return columnas.length === n ? columnas : null;
+    }
+    columnas.push(linea.slice(inicio, fin));
+    inicio = fin + 3;
+  }
+  return masPermitidas ? columnas : null;
 }
 
 /** The history table's rows, from the introduction on; the first and last pieces are not rows. */
@@ -87,21 +142,25 @@ export function obtenerCampoPalmaresGeneral(texto: string, marca: string): strin
 /** The players and provinces listed under `clave`, up to the first "FIN" after it. */
 export function escrapearPalmaresEspecifico(pagina: string, clave: string): PalmaresEspecifico {
   const seccion = obtenerDosSplit(clave, 'FIN', pagina);
-  const pelotaris = obtenerDosSplit('EMPIEZA PELOTARIS', 'ACABA EMPIEZA PELOTARIS', seccion)
-    .split('<br />')
-    .slice(1, -1)
-    .map((linea) => linea.split('&&&'))
-    .filter((columnas) => columnas.length >= 3)
-    .map((columnas): FilaPelotari => [
-      recortar(columnas[0]),
-      recortar(columnas[1]),
-      recortar(columnas[2]),
-    ]);
-  const provincias = obtenerDosSplit('EMPIEZA PROVINCIAS', 'ACABA EMPIEZA PROVINCIAS', seccion)
-    .split('<br />')
-    .slice(0, -1)
-    .map((linea) => linea.split('&&&'))
-    .filter((columnas) => columnas.length >= 2)
-    .map((columnas): FilaProvincia => [recortar(columnas[0]), recortar(columnas[1])]);
+  const pelotaris: FilaPelotari[] = [];
+  const bloquePelotaris = obtenerDosSplit('EMPIEZA PELOTARIS', 'ACABA EMPIEZA PELOTARIS', seccion);
+  recorrerTrozos(bloquePelotaris, '<br />', 1, (inicio, fin) => {
+    const columnas = primerasColumnas(bloquePelotaris.slice(inicio, fin), 3, true);
+    if (columnas) {
+      pelotaris.push([recortar(columnas[0]), recortar(columnas[1]), recortar(columnas[2])]);
+    }
+  });
+  const provincias: FilaProvincia[] = [];
+  const bloqueProvincias = obtenerDosSplit(
+    'EMPIEZA PROVINCIAS',
+    'ACABA EMPIEZA PROVINCIAS',
+    seccion,
+  );
+  recorrerTrozos(bloqueProvincias, '<br />', 0, (inicio, fin) => {
+    const columnas = primerasColumnas(bloqueProvincias.slice(inicio, fin), 2, true);
+    if (columnas) {
+      provincias.push([recortar(columnas[0]), recortar(columnas[1])]);
+    }
+  });
   return [pelotaris, provincias];
 }

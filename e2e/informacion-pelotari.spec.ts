@@ -225,8 +225,17 @@ test('each tab opens at its top and keeps its own scroll position', async ({ pag
   await abrirDesdeLista(page, 'Ugarteburu');
   const informacion = pagina(page, 'informacion');
   await expect(informacion.locator('ion-item.honor').first()).toBeVisible();
-  // The finger goes down once the screen has stopped sliding in.
-  await informacion.locator('ion-item.dato').first().click({ trial: true });
+  // The finger goes down once the screen has stopped sliding in (a trial click would scroll
+  // the item into view while the screen still moves).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animacion) =>
+          animacion.playState !== 'running' ||
+          animacion.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   expect(await desplazado(page)).toBe(0);
 
   // A finger swipes the information page up, down to its honours.

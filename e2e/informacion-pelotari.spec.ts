@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './prueba';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sinAnimaciones } from './pantalla';
 
 interface Detalle {
   datosPelotari: Record<string, string>[];
@@ -176,7 +177,7 @@ test('dragging the pages moves the indicator with the finger', async ({ page }) 
   await abrirDesdeLista(page, 'Ugarteburu');
   await expect(pagina(page, 'informacion').locator('ion-item.dato').first()).toBeVisible();
   // The data can arrive while the screen is still sliding in: the finger goes down once it is still.
-  await perfil(page).locator('.swiper').click({ trial: true });
+  await sinAnimaciones(page);
 
   const caja = (await perfil(page).locator('.swiper').boundingBox())!;
   const y = caja.y + 150;
@@ -227,15 +228,7 @@ test('each tab opens at its top and keeps its own scroll position', async ({ pag
   await expect(informacion.locator('ion-item.honor').first()).toBeVisible();
   // The finger goes down once the screen has stopped sliding in (a trial click would scroll
   // the item into view while the screen still moves).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animacion) =>
-          animacion.playState !== 'running' ||
-          animacion.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+  await sinAnimaciones(page);
   expect(await desplazado(page)).toBe(0);
 
   // A finger swipes the information page up, down to its honours.

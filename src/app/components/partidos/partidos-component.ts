@@ -4,7 +4,6 @@ import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { UtilService } from '../../core/util-service';
-import { calendarioDePartidos } from '../../data/calendario/calendario-partidos';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { COMPARTIR } from '../../core/plataforma/compartir';
@@ -104,6 +103,8 @@ export class PartidosComponent {
   async anadirFestivalAlCalendario(partidos: readonly Partido[]): Promise<void> {
     const textoError = this.utilService.obtenerTexto('errorAnadirCalendario');
     try {
+      // Loaded on the first tap, like the share picture's drawing code.
+      const { calendarioDePartidos } = await import('../../data/calendario/calendario-partidos');
       const ics = calendarioDePartidos(partidos, {
         idioma: this.utilService.obtenerIdiomaAplicacion(),
         sello: new Date(),

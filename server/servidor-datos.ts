@@ -1,8 +1,10 @@
-import { readFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import { calendarioDePartidos } from '../src/app/data/calendario/calendario-partidos.ts';
 import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
@@ -29,6 +31,9 @@ const IDIOMAS = [
 const PROMOTORAS = ['asegarce', 'aspe'];
 const METODOS: HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'];
 const URL_PUBLICA_POR_DEFECTO = 'http://localhost:8101';
+/** How long a calendar or a proxy may keep the feed before it asks again (with its ETag). */
+const CACHE_CALENDARIO = 'public, max-age=600';
+const REFRESCO_CALENDARIO_MINUTOS = 180;
 
 type Manejador = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
@@ -70,6 +75,28 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
       const texto = await readFile(path.join(carpeta, archivo), 'utf8');
       return reply.type('text/html; charset=utf-8').send(texto);
     };
+  };
+
+  // Written anew from the schedule on every request; the stamp is the schedule file's last change,
+  // so the same schedule gives the same file and the same ETag.
+  const calendario: Manejador = async (request, reply) => {
+    const archivo = path.join(carpeta, 'partidos/cartelera.json');
+    const [partidos, estado] = await Promise.all([leerJson(archivo), stat(archivo)]);
+    const idioma = leerCampo(request.query, 'idioma') === 'eu' ? 'eu' : 'es';
+    const texto = calendarioDePartidos(Array.isArray(partidos) ? partidos : [], {
+      idioma,
+      sello: estado.mtime,
+      suscripcion: { nombre: 'Kantxaberri', refrescoMinutos: REFRESCO_CALENDARIO_MINUTOS },
+    });
+    const etiqueta = `"${createHash('sha256').update(texto).digest('base64url').slice(0, 32)}"`;
+    reply.header('cache-control', CACHE_CALENDARIO).header('etag', etiqueta);
+    if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) {
+      return reply.code(304).send();
+    }
+    return reply
+      .type('text/calendar; charset=utf-8')
+      .header('content-disposition', 'inline; filename="kantxaberri.ics"')
+      .send(texto);
   };
 
   const responderProxy = crearProxyPaginas(opciones.proxy);
@@ -126,6 +153,7 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
     detalleJson('informacion-partidos.json', 'idPartido'),
   );
   direccion('GET', '/politicaPrivacidad.php', html('politica-privacidad.html'));
+  direccion('GET', `${RAIZ}/calendario.ics`, calendario);
   direccion('POST', `${RAIZ}/Campeonatos/getCampeonatosInformacion.php`, proxy);
   direccion('POST', `${RAIZ}/Palmares/getPalmaresInformacion.php`, proxy);
   direccion('POST', `${RAIZ}/Frontones/getFrontonesInformacion.php`, proxy);
@@ -150,6 +178,15 @@ function leerCampo(cuerpo: unknown, nombre: string): string | undefined {
   }
   const valor = (cuerpo as Record<string, unknown>)[nombre];
   return typeof valor === 'string' ? valor : undefined;
+}
+
+/** If-None-Match lists ETags (weak ones too, compared weakly) or is "*". */
+function coincideEtiqueta(cabecera: string | undefined, etiqueta: string): boolean {
+  if (cabecera === undefined) return false;
+  return cabecera
+    .split(',')
+    .map((parte) => parte.trim().replace(/^W\//, ''))
+    .some((parte) => parte === '*' || parte === etiqueta);
 }
 
 /** The base of picture addresses: the configured one, else the address the client used. */

@@ -212,6 +212,19 @@ const CAMPEONATOS = {
     parejas: true,
     fijas: false,
   },
+  // Commas and semicolons in names, which calendar files must escape.
+  primavera: {
+    es: 'Torneo de Primavera, final; a 22 tantos',
+    eu: 'Udaberriko Torneoa, finala; 22 tantora',
+    parejas: true,
+    fijas: false,
+  },
+  otono: {
+    es: 'Torneo de Otoño; semifinal, ida',
+    eu: 'Udazkeneko Torneoa; finalaurrekoa, joanekoa',
+    parejas: true,
+    fijas: false,
+  },
 } satisfies Record<string, Campeonato>;
 const C = CAMPEONATOS;
 
@@ -271,6 +284,8 @@ interface Festival {
   promotora: Promotora;
   televisado?: number | string;
   programa: number;
+  /** Championships of a festival outside the usual programmes. */
+  campeonatos?: Campeonato[];
 }
 
 let siguienteId = 0;
@@ -307,7 +322,7 @@ function jugarFestival(
     const total = horas * 60 + minutos + orden * 45;
     return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
   };
-  return PROGRAMAS[festival.programa].map((campeonato, orden) => {
+  return (festival.campeonatos ?? PROGRAMAS[festival.programa]).map((campeonato, orden) => {
     let rojos: Jugador[];
     let azules: Jugador[];
     if (!campeonato.parejas) {
@@ -530,6 +545,26 @@ const FESTIVALES_CARTELERA: Festival[] = [
     promotora: 'aspe',
     televisado: 1,
     programa: 6,
+  },
+  // On the days the clocks change (summer time from 28 March, winter time again on 31 October),
+  // with doubles only, so that the last singles match of the schedule stays the one of January.
+  {
+    fecha: '28/03/2027',
+    hora: '17:00',
+    fronton: 'Labrit',
+    promotora: 'aspe',
+    televisado: 1,
+    programa: 3,
+    campeonatos: [C.primavera, C.parejas],
+  },
+  {
+    fecha: '31/10/2027',
+    hora: '17:00',
+    fronton: 'Bizkaia',
+    promotora: 'asegarce',
+    televisado: 0,
+    programa: 3,
+    campeonatos: [C.otono, C.parejas],
   },
 ];
 

@@ -42,6 +42,11 @@ export class TraduccionService {
   readonly errorCompartirFestivalCastellano = 'Hubo un error a la hora de compartir los partidos';
   readonly errorCompartirFestivalEuskera = 'Partidak partekatzerako orduan akats bat egon zen';
 
+  readonly errorAnadirCalendarioCastellano =
+    'Hubo un error a la hora de añadir los partidos al calendario';
+  readonly errorAnadirCalendarioEuskera =
+    'Partidak egutegira gehitzerako orduan akats bat egon zen';
+
   readonly detallesPartidoCastellano = 'Detalles del partido';
   readonly detallesPartidoEuskera = 'Partidako xehetasunak';
 
@@ -261,6 +266,9 @@ export class TraduccionService {
   readonly compartirCastellano = 'Compartir';
   readonly compartirEuskera = 'Partekatu';
 
+  readonly anadirCalendarioCastellano = 'Añadir al calendario';
+  readonly anadirCalendarioEuskera = 'Egutegira gehitu';
+
   readonly textoMasPequenoCastellano = 'Texto más pequeño';
   readonly textoMasPequenoEuskera = 'Testu txikiagoa';
 
@@ -282,4 +290,20 @@ export class TraduccionService {
 
   readonly cancelarCastellano = 'Cancelar';
   readonly cancelarEuskera = 'Utzi';
+
+  // The schedule feed, from the settings screen.
+  readonly partidosEnTuCalendarioCastellano = 'Los partidos de la cartelera en tu calendario';
+  readonly partidosEnTuCalendarioEuskera = 'Karteldegiko partidak zure egutegian';
+
+  readonly suscribirseCalendarioCastellano = 'Suscribirse al calendario';
+  readonly suscribirseCalendarioEuskera = 'Egutegira harpidetu';
+
+  readonly direccionCalendarioCopiadaCastellano =
+    'Dirección del calendario copiada: añádela en tu aplicación de calendario';
+  readonly direccionCalendarioCopiadaEuskera =
+    'Egutegiaren helbidea kopiatu da: gehitu zure egutegi-aplikazioan';
+
+  // Followed by the address, where it could not be copied or opened.
+  readonly direccionCalendarioCastellano = 'Dirección del calendario:';
+  readonly direccionCalendarioEuskera = 'Egutegiaren helbidea:';
 }

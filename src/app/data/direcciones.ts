@@ -37,6 +37,16 @@ export const direccionCampeonatos: DireccionPorIdioma = {
   eu: `${base}/Campeonatos/getCampeonatosEuskera.php`,
 };
 
+/** The schedule as a calendar feed, for calendar apps to subscribe to ("webcal:" is theirs). */
+export const direccionCalendario: DireccionPorIdioma = {
+  es: webcal(`${base}/calendario.ics`),
+  eu: webcal(`${base}/calendario.ics?idioma=eu`),
+};
+
+function webcal(direccion: string): string {
+  return direccion.replace(/^https?:/i, 'webcal:');
+}
+
 /** Page proxies: POST with the single form field `url`, raw HTML back. */
 export const direccionProxyCampeonatos = `${base}/Campeonatos/getCampeonatosInformacion.php`;
 export const direccionProxyPalmares = `${base}/Palmares/getPalmaresInformacion.php`;

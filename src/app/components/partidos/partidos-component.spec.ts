@@ -4,6 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { COMPARTIR } from '../../core/plataforma/compartir';
+import { UtilService } from '../../core/util-service';
+import { leerCalendario } from '../../data/calendario/leer-calendario.testing';
 import { PartidosComponent } from './partidos-component';
 
 function partido(campos: Partial<Partido>): Partido {
@@ -33,6 +35,8 @@ class Anfitrion {
 describe('PartidosComponent', () => {
   let fixture: ComponentFixture<Anfitrion>;
   let abiertos: unknown[];
+  let calendarios: { archivo: Blob; nombre: string }[];
+  let falloCalendario: Error | null;
 
   async function mostrar(lista: unknown, activo: string | boolean = ''): Promise<HTMLElement> {
     // Remote lists may hold anything; the component must cope.
@@ -53,10 +57,21 @@ describe('PartidosComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     abiertos = [];
+    calendarios = [];
+    falloCalendario = null;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
-        { provide: COMPARTIR, useValue: { compartirImagen: async () => undefined } },
+        {
+          provide: COMPARTIR,
+          useValue: {
+            compartirImagen: async () => undefined,
+            compartirArchivo: async (archivo: Blob, nombre: string) => {
+              if (falloCalendario) throw falloCalendario;
+              calendarios.push({ archivo, nombre });
+            },
+          },
+        },
         {
           provide: NavegacionService,
           useValue: {
@@ -120,6 +135,60 @@ describe('PartidosComponent', () => {
     expect(tarjetasEncendidas[0].querySelector('.televisado')).not.toBeNull();
     expect(tarjetasEncendidas[1].querySelector('.televisado')).toBeNull();
     expect(encendido.querySelectorAll('.compartir').length).toBe(2);
+  });
+
+  it.each([
+    ['es', 'Manomanista', 'Añadir al calendario'],
+    ['eu', 'Eskuz banakakoa', 'Egutegira gehitu'],
+  ])(
+    'in %s, the calendar button hands over its own festival alone',
+    async (idioma, nombre, etiqueta) => {
+      localStorage.setItem('idioma', idioma);
+      fixture = TestBed.createComponent(Anfitrion);
+      const lista = [
+        partido({ Id: 1 }),
+        partido({ Id: 2, Fronton: 'Labrit', Lugar: 'Pamplona', Hora: '18:00' }),
+        partido({ Id: 3, Fronton: 'Labrit', Lugar: 'Pamplona', Hora: '18:45' }),
+      ];
+      const raiz = await mostrar(lista, 'true');
+      const botones = raiz.querySelectorAll<HTMLElement>('ion-button.calendario');
+      // Ionic moves the name onto the button inside.
+      await vi.waitFor(() =>
+        expect(botones[1].shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
+          etiqueta,
+        ),
+      );
+
+      botones[1].click();
+      await vi.waitFor(() => expect(calendarios).toHaveLength(1));
+
+      const { archivo, nombre: nombreArchivo } = calendarios[0];
+      expect(nombreArchivo).toBe('kantxaberri-festival.ics');
+      expect(archivo.type).toBe('text/calendar;charset=utf-8');
+      const { eventos } = leerCalendario(await archivo.text());
+      expect(
+        eventos.map((evento) => [evento.uid, evento.inicio, evento.lugar, evento.descripcion]),
+      ).toEqual([
+        ['partido-2@kantxaberri', '2026-12-27T17:00:00.000Z', 'Labrit, Pamplona', nombre],
+        ['partido-3@kantxaberri', '2026-12-27T17:45:00.000Z', 'Labrit, Pamplona', nombre],
+      ]);
+    },
+  );
+
+  it('tells when the calendar file could not be handed over', async () => {
+    falloCalendario = new Error('No app can handle this');
+    const toast = vi
+      .spyOn(TestBed.inject(UtilService), 'showMensajeEnToast')
+      .mockImplementation(async () => undefined);
+    const raiz = await mostrar([partido({})], 'true');
+
+    raiz.querySelector<HTMLElement>('ion-button.calendario')!.click();
+
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'Hubo un error a la hora de añadir los partidos al calendario',
+      ),
+    );
   });
 
   it('opens the very record tapped only when switched on', async () => {

@@ -54,7 +54,7 @@ export class PartidosComponent {
 
   protected readonly castellano = this.esCastellano();
   protected readonly texto = comoTexto;
-  protected readonly etiqueta = etiquetas('compartir');
+  protected readonly etiqueta = etiquetas('compartir', 'anadirCalendario');
   protected readonly esResultadoPresente = esResultadoPresente;
   protected readonly esTelevisado = esTelevisado;
 
@@ -91,6 +91,26 @@ export class PartidosComponent {
     try {
       const png = await this.createImagenCompartirDePartido(partido, partidos);
       await this.compartir.compartirImagen(png, 'kantxaberri-festival.png');
+    } catch {
+      await this.utilService.showMensajeEnToast(textoError);
+    }
+  }
+
+  /**
+   * The festival's matches as a calendar file, for the phone's share sheet or a download; each
+   * match keeps its identifier, so adding the festival again updates the events.
+   */
+  async anadirFestivalAlCalendario(partidos: readonly Partido[]): Promise<void> {
+    const textoError = this.utilService.obtenerTexto('errorAnadirCalendario');
+    try {
+      // Loaded on the first tap, like the share picture's drawing code.
+      const { calendarioDePartidos } = await import('../../data/calendario/calendario-partidos');
+      const ics = calendarioDePartidos(partidos, {
+        idioma: this.utilService.obtenerIdiomaAplicacion(),
+        sello: new Date(),
+      });
+      const archivo = new Blob([ics], { type: 'text/calendar;charset=utf-8' });
+      await this.compartir.compartirArchivo(archivo, 'kantxaberri-festival.ics');
     } catch {
       await this.utilService.showMensajeEnToast(textoError);
     }

@@ -55,13 +55,16 @@ describe('AbrirEnlaceCapacitor', () => {
     expect(asignadas).toEqual([]);
   });
 
-  it('hands a mail address to the system, not to the browser view', async () => {
+  it.each([
+    'mailto:kantxaberri@example.org',
+    'webcal://localhost:8101/kantxaberri/calendario.ics?idioma=eu',
+  ])('hands %s to the system, not to the browser view', async (url) => {
     const { falso, abiertas } = navegador();
     const { falsa, asignadas } = ventana();
 
-    await new AbrirEnlaceCapacitor(falso, falsa).abrir('mailto:kantxaberri@example.org');
+    await new AbrirEnlaceCapacitor(falso, falsa).abrir(url);
 
-    expect(asignadas).toEqual(['mailto:kantxaberri@example.org']);
+    expect(asignadas).toEqual([url]);
     expect(abiertas).toEqual([]);
   });
 

@@ -2,7 +2,10 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Browser, type BrowserPlugin } from '@capacitor/browser';
 
-/** Opens an address outside the app: a web page, or the mail composer for a "mailto:" one. */
+/**
+ * Opens an address outside the app: a web page, the mail composer for a "mailto:" one, or the
+ * calendar for a "webcal:" one.
+ */
 export interface AbrirEnlace {
   abrir(url: string): Promise<void>;
 }
@@ -10,8 +13,9 @@ export interface AbrirEnlace {
 /** The part of the window the adapters use, so that tests can hand in their own. */
 export type VentanaEnlaces = Pick<Window, 'open'> & { location: Pick<Location, 'assign'> };
 
-function esCorreo(url: string): boolean {
-  return /^mailto:/i.test(url);
+/** Addresses for another app of the system: mail, and calendar subscriptions. */
+function esDeOtraAplicacion(url: string): boolean {
+  return /^(mailto|webcal):/i.test(url);
 }
 
 /** A new tab that gets no hold on the app; the browser hands "mailto:" to the mail program. */
@@ -19,7 +23,7 @@ export class AbrirEnlaceWeb implements AbrirEnlace {
   constructor(private readonly ventana: VentanaEnlaces = window) {}
 
   async abrir(url: string): Promise<void> {
-    if (esCorreo(url)) {
+    if (esDeOtraAplicacion(url)) {
       // An external scheme leaves the page where it is, with no empty tab behind.
       this.ventana.location.assign(url);
       return;
@@ -28,7 +32,7 @@ export class AbrirEnlaceWeb implements AbrirEnlace {
   }
 }
 
-/** Web pages in the in-app browser view; the mail composer through the system. */
+/** Web pages in the in-app browser view; mail and calendars through the system. */
 export class AbrirEnlaceCapacitor implements AbrirEnlace {
   constructor(
     private readonly navegador: Pick<BrowserPlugin, 'open'> = Browser,
@@ -36,7 +40,7 @@ export class AbrirEnlaceCapacitor implements AbrirEnlace {
   ) {}
 
   async abrir(url: string): Promise<void> {
-    if (esCorreo(url)) {
+    if (esDeOtraAplicacion(url)) {
       // The WebView hands addresses it cannot load to the app registered for them.
       this.ventana.location.assign(url);
       return;

@@ -2,6 +2,8 @@ import type { ShareOptions } from '@capacitor/share';
 import type { WriteFileOptions } from '@capacitor/filesystem';
 import { CompartirCapacitor, CompartirWeb } from './compartir';
 
+const ics = () =>
+  new Blob(['BEGIN:VCALENDAR\r\nX-NOMBRE:Frontón €\r\n'], { type: 'text/calendar' });
 const png = () =>
   new Blob([Uint8Array.from({ length: 70_000 }, (_v, i) => i % 256)], { type: 'image/png' });
 
@@ -96,6 +98,23 @@ describe('CompartirWeb', () => {
     vi.runAllTimers();
     expect(liberar).toHaveBeenCalledWith('blob:festival');
   });
+
+  it('downloads a calendar file even where a sheet shares files', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:calendario');
+    URL.revokeObjectURL = vi.fn();
+    const descargas: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      descargas.push(this.download);
+    });
+    const { navegador: conHoja, share } = navegador(() => true);
+
+    await new CompartirWeb(conHoja, document).compartirArchivo(ics(), 'festival.ics');
+
+    expect(share).not.toHaveBeenCalled();
+    expect(descargas).toEqual(['festival.ics']);
+  });
 });
 
 describe('CompartirCapacitor', () => {
@@ -136,6 +155,17 @@ describe('CompartirCapacitor', () => {
     const bytes = Uint8Array.from(atob(data as string), (letra) => letra.charCodeAt(0));
     expect(bytes).toEqual(new Uint8Array(await imagen.arrayBuffer()));
     expect(compartidos).toEqual([{ files: ['file:///cache/compartir/festival.png'] }]);
+  });
+
+  it('writes a calendar file to the same folder, byte for byte, and shares it', async () => {
+    const archivo = ics();
+
+    await new CompartirCapacitor(archivos, hoja).compartirArchivo(archivo, 'festival.ics');
+
+    const bytes = Uint8Array.from(atob(escritos[0].data as string), (letra) => letra.charCodeAt(0));
+    expect(new TextDecoder().decode(bytes)).toBe(await archivo.text());
+    expect(escritos[0].path).toBe('compartir/festival.ics');
+    expect(compartidos).toEqual([{ files: ['file:///cache/compartir/festival.ics'] }]);
   });
 
   it.each([

@@ -3,17 +3,22 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, type SharePlugin } from '@capacitor/share';
 
-/** The share sheet, handed one PNG picture. */
+/** The share sheet, handed one PNG picture or another file. */
 export interface Compartir {
   /**
    * Resolves when the picture was shared or the user dismissed the sheet; rejects only when the
    * sheet reports a failure.
    */
   compartirImagen(png: Blob, nombreArchivo: string): Promise<void>;
+  /**
+   * A file for another app to open, such as a calendar file: the share sheet on phones, where
+   * calendars take it, and a download in the browser. Resolves and rejects as above.
+   */
+  compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<void>;
 }
 
 /**
- * The cache folder the picture is written to: the only folder the Android app's file provider
+ * The cache folder files are written to: the only folder the Android app's file provider
  * (android/app/src/main/res/xml/file_paths.xml) hands to the app the user shares with.
  */
 const CARPETA_COMPARTIR = 'compartir';
@@ -46,8 +51,14 @@ export class CompartirWeb implements Compartir {
     this.descargar(png, nombreArchivo);
   }
 
-  private descargar(png: Blob, nombreArchivo: string): void {
-    const url = URL.createObjectURL(png);
+  // Browsers' share sheets take pictures but not calendar files: those are downloaded, and the
+  // browser hands them to the calendar.
+  async compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<void> {
+    this.descargar(archivo, nombreArchivo);
+  }
+
+  private descargar(archivo: Blob, nombreArchivo: string): void {
+    const url = URL.createObjectURL(archivo);
     const enlace = this.documento.createElement('a');
     enlace.href = url;
     enlace.download = nombreArchivo;
@@ -66,10 +77,14 @@ export class CompartirCapacitor implements Compartir {
     private readonly hoja: Pick<SharePlugin, 'share'> = Share,
   ) {}
 
-  async compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
+  compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
+    return this.compartirArchivo(png, nombreArchivo);
+  }
+
+  async compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<void> {
     const { uri } = await this.archivos.writeFile({
       path: `${CARPETA_COMPARTIR}/${nombreArchivo}`,
-      data: await enBase64(png),
+      data: await enBase64(archivo),
       directory: Directory.Cache,
       recursive: true,
     });
@@ -96,8 +111,8 @@ function esCancelacionCapacitor(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-async function enBase64(png: Blob): Promise<string> {
-  const bytes = new Uint8Array(await png.arrayBuffer());
+async function enBase64(archivo: Blob): Promise<string> {
+  const bytes = new Uint8Array(await archivo.arrayBuffer());
   let binario = '';
   // In slices, since one call with every byte as an argument overflows the stack.
   for (let inicio = 0; inicio < bytes.length; inicio += 0x8000) {

@@ -5,6 +5,7 @@ import { UtilService } from '../../core/util-service';
 import { EventosService } from '../../core/eventos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
+import { SUSCRIBIR_CALENDARIO } from '../../core/plataforma/suscribir-calendario';
 import { AjustesPage } from './ajustes-page';
 
 const TEMAS = [
@@ -58,8 +59,12 @@ describe('AjustesPage', () => {
   let respuestaPush: () => Promise<void>;
   let abiertas: unknown[][];
   let publicados: string[];
+  let suscripciones: string[];
+  let respuestaCalendario: () => Promise<'abierto' | 'copiado'>;
 
   beforeEach(() => {
+    suscripciones = [];
+    respuestaCalendario = async () => 'copiado';
     localStorage.clear();
     // A push service that never answers: the screen must not wait for it.
     respuestaPush = () => new Promise<void>(() => undefined);
@@ -74,6 +79,15 @@ describe('AjustesPage', () => {
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         { provide: NOTIFICACIONES_PUSH, useValue: push },
+        {
+          provide: SUSCRIBIR_CALENDARIO,
+          useValue: {
+            suscribir: (direccion: string) => (
+              suscripciones.push(direccion),
+              respuestaCalendario()
+            ),
+          },
+        },
         {
           provide: NavegacionService,
           useValue: { abrir: async (...argumentos: unknown[]) => void abiertas.push(argumentos) },
@@ -308,5 +322,48 @@ describe('AjustesPage', () => {
       await estable();
       expect(abiertas).toEqual([['PoliticaPrivacidadPage']]);
     });
+  });
+
+  describe('calendar line', () => {
+    const FEED = 'webcal://localhost:8101/kantxaberri/calendario.ics';
+
+    it.each<[Idioma, 'abierto' | 'copiado' | 'fallo', string, string | null]>([
+      [
+        'es',
+        'copiado',
+        FEED,
+        'Dirección del calendario copiada: añádela en tu aplicación de calendario',
+      ],
+      [
+        'eu',
+        'copiado',
+        `${FEED}?idioma=eu`,
+        'Egutegiaren helbidea kopiatu da: gehitu zure egutegi-aplikazioan',
+      ],
+      ['es', 'abierto', FEED, null],
+      ['eu', 'fallo', `${FEED}?idioma=eu`, `Egutegiaren helbidea: ${FEED}?idioma=eu`],
+    ])(
+      'in %s, when the feed is %s, hands over %s and tells %j',
+      async (idioma, resultado, direccion, aviso) => {
+        localStorage.setItem('idioma', idioma);
+        respuestaCalendario = async () => {
+          if (resultado === 'fallo') throw new Error('No clipboard');
+          return resultado;
+        };
+        const toast = vi
+          .spyOn(TestBed.inject(UtilService), 'showMensajeEnToast')
+          .mockImplementation(async () => undefined);
+        const { raiz, textos } = await abrir();
+        expect(textos('.suscribir-calendario h2')).toEqual([
+          idioma === 'es' ? 'Suscribirse al calendario' : 'Egutegira harpidetu',
+        ]);
+
+        raiz.querySelector<HTMLElement>('.suscribir-calendario')!.click();
+
+        await vi.waitFor(() => expect(suscripciones).toEqual([direccion]));
+        await new Promise((resolver) => setTimeout(resolver));
+        expect(toast.mock.calls).toEqual(aviso === null ? [] : [[aviso]]);
+      },
+    );
   });
 });

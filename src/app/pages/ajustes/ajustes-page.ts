@@ -9,6 +9,8 @@ import { CodigoIdioma, UtilService } from '../../core/util-service';
 import { EventosService } from '../../core/eventos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
+import { SUSCRIBIR_CALENDARIO } from '../../core/plataforma/suscribir-calendario';
+import { direccionCalendario } from '../../data/direcciones';
 import type { ToggleChangeEventDetail } from '@ionic/core/components';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 
@@ -33,6 +35,7 @@ export class AjustesPage implements OnInit {
   private readonly eventosService = inject(EventosService);
   private readonly navegacionService = inject(NavegacionService);
   private readonly notificacionesPush = inject(NOTIFICACIONES_PUSH);
+  private readonly suscribirCalendario = inject(SUSCRIBIR_CALENDARIO);
 
   protected readonly texto = etiquetas(
     'ajustes',
@@ -50,6 +53,8 @@ export class AjustesPage implements OnInit {
     'campeonatoCuatroyMedioPromocion',
     'mastersCodereApuestas',
     'festivalesVerano',
+    'partidosEnTuCalendario',
+    'suscribirseCalendario',
   );
 
   protected readonly idiomaCastellano = signal(true);
@@ -169,6 +174,24 @@ export class AjustesPage implements OnInit {
 
   mostrarPoliticaPrivacidad(): void {
     void this.navegacionService.abrir('PoliticaPrivacidadPage');
+  }
+
+  /** The feed in the language on show; where it was copied, or could not be handed over, a toast says so. */
+  async suscribirseAlCalendario(): Promise<void> {
+    const direccion = direccionCalendario[this.utilService.obtenerIdiomaAplicacion()];
+    let mensaje: string | null;
+    try {
+      const resultado = await this.suscribirCalendario.suscribir(direccion);
+      mensaje =
+        resultado === 'copiado'
+          ? this.utilService.obtenerTexto('direccionCalendarioCopiada')
+          : null;
+    } catch {
+      mensaje = `${this.utilService.obtenerTexto('direccionCalendario')} ${direccion}`;
+    }
+    if (mensaje !== null) {
+      await this.utilService.showMensajeEnToast(mensaje);
+    }
   }
 
   onCambiarNotificacionesPartidosNoOficiales(evento: Event): void {

@@ -18,6 +18,7 @@ import type { NotificacionesService } from './notificaciones-service';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
+import { EnlacesService } from './enlaces-service';
 import { EsquemaColorService } from './esquema-color-service';
 import { TeclaAtrasService } from './tecla-atras-service';
 
@@ -118,6 +119,7 @@ export class AppComponent {
     this.eventosService.suscribir('cambiarIdioma', (codigo) => this.cambiarIdiomaMenu(codigo));
     this.cambiarIdiomaMenu(this.utilService.obtenerIdiomaAplicacion());
     this.injector.get(TeclaAtrasService).iniciar(() => this.salidaPaginas()?.canGoBack() ?? false);
+    this.injector.get(EnlacesService).iniciar();
     this.iniciarNotificacionesYPublicidad();
   }
 

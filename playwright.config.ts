@@ -37,6 +37,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'es-ES',
+    // A page the service worker controls sends its requests through the worker, where a test's
+    // page.route() no longer sees them; the offline start tests the worker on its own.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: rutaChromium(),

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
 import { problemaDeHttp } from './direcciones-seguras.mjs';
 import { ajustesCompilados, escribirPolitica } from './politica-contenido.mjs';
+import { actualizarHashes } from './trabajador-servicio.mjs';
 
 const ORIGEN = { forma: /^https?:\/\/[^\s/]+$/, ejemplo: 'https://example.org' };
 const DIRECCION = { forma: /^https?:\/\/\S+$/, ejemplo: 'https://example.org/widget.js' };
@@ -105,7 +106,8 @@ try {
     }
     return valor;
   };
-  const politica = await escribirPolitica(path.join(carpetaSalida(), 'browser', 'index.html'), {
+  const carpetaNavegador = path.join(carpetaSalida(), 'browser');
+  const politica = await escribirPolitica(path.join(carpetaNavegador, 'index.html'), {
     urlBaseServidor: direccion('urlBaseServidor'),
     urlBaseWebPromotora: direccion('urlBaseWebPromotora'),
     urlBaseBlog: direccion('urlBaseBlog'),
@@ -114,6 +116,7 @@ try {
     origenesImagenes,
   });
   console.log(`Content security policy: ${politica}`);
+  await actualizarHashes(carpetaNavegador);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -1,11 +1,13 @@
 // Draws the app's own pictures (televised mark, bird, logo, store badge) on a canvas in Chromium
-// and writes them to src/assets/img. Run again after changing a drawing: node scripts/dibujar-imagenes-app.mjs
+// and writes them to src/assets/img, and the icons the installed web app is shown with to
+// public/iconos. Run again after changing a drawing: node scripts/dibujar-imagenes-app.mjs
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 const carpeta = resolve('src/assets/img');
+const carpetaIconos = resolve('public/iconos');
 
 function rutaChromium() {
   if (process.env.CHROME_PATH) {
@@ -158,11 +160,72 @@ function dibujarTodas() {
     ctx.fillText('tu tienda', 72, 64);
   });
 
+  /**
+   * The app's icon: the ball on the app's green. A maskable icon fills its square, as the system
+   * cuts it to its own shape, and keeps the ball inside the circle every shape contains (80 % of
+   * the side); the other one is a rounded square of its own with a larger ball.
+   * @param {number} lado
+   * @param {boolean} enmascarable
+   */
+  function icono(lado, enmascarable) {
+    return lienzo(lado, lado, (ctx) => {
+      ctx.scale(lado / 512, lado / 512);
+      ctx.fillStyle = '#0b6b3a';
+      if (enmascarable) {
+        ctx.fillRect(0, 0, 512, 512);
+      } else {
+        rectanguloRedondeado(ctx, 0, 0, 512, 512, 96);
+        ctx.fill();
+      }
+      const radio = enmascarable ? 150 : 180;
+      const brillo = ctx.createRadialGradient(210, 200, 20, 256, 256, radio);
+      brillo.addColorStop(0, '#ffffff');
+      brillo.addColorStop(1, '#efe4c6');
+      ctx.fillStyle = brillo;
+      ctx.beginPath();
+      ctx.arc(256, 256, radio, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.save();
+      ctx.beginPath();
+      ctx.arc(256, 256, radio, 0, Math.PI * 2);
+      ctx.clip();
+      ctx.translate(256, 256);
+      ctx.scale(radio / 150, radio / 150);
+      ctx.strokeStyle = '#8a5a2b';
+      ctx.lineCap = 'round';
+      ctx.lineWidth = 10;
+      ctx.beginPath();
+      ctx.moveTo(-130, -85);
+      ctx.bezierCurveTo(-40, -10, 20, 20, 130, 85);
+      ctx.stroke();
+      ctx.lineWidth = 7;
+      for (let t = 0.1; t < 0.95; t += 0.1) {
+        const x = -130 + 260 * t;
+        const y = -85 + 170 * t;
+        ctx.beginPath();
+        ctx.moveTo(x - 12, y + 16);
+        ctx.lineTo(x + 12, y - 16);
+        ctx.stroke();
+      }
+      ctx.restore();
+    });
+  }
+
   return {
-    'eitb1.png': televisado,
-    'twitter.png': pajaro,
-    'pelotaContacto.png': pelota,
-    'disponibleStore.png': tienda,
+    imagenes: {
+      'eitb1.png': televisado,
+      'twitter.png': pajaro,
+      'pelotaContacto.png': pelota,
+      'disponibleStore.png': tienda,
+    },
+    iconos: {
+      'icono-192.png': icono(192, false),
+      'icono-512.png': icono(512, false),
+      'icono-enmascarable-192.png': icono(192, true),
+      'icono-enmascarable-512.png': icono(512, true),
+      // iOS rounds the corners itself and shows no transparency.
+      'icono-apple-180.png': icono(180, true),
+    },
   };
 }
 
@@ -170,12 +233,19 @@ const navegador = await chromium.launch({ executablePath: rutaChromium() });
 try {
   const pagina = await navegador.newPage();
   await pagina.setContent('<!doctype html><title>imagenes</title>');
-  const imagenes = await pagina.evaluate(dibujarTodas);
-  await mkdir(carpeta, { recursive: true });
-  for (const [nombre, url] of Object.entries(imagenes)) {
-    const datos = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-    await writeFile(join(carpeta, nombre), datos);
-    console.log(`${nombre}: ${datos.length} bytes`);
+  const { imagenes, iconos } = await pagina.evaluate(dibujarTodas);
+  /** @type {[string, Record<string, string>][]} */
+  const destinos = [
+    [carpeta, imagenes],
+    [carpetaIconos, iconos],
+  ];
+  for (const [destino, dibujos] of destinos) {
+    await mkdir(destino, { recursive: true });
+    for (const [nombre, url] of Object.entries(dibujos)) {
+      const datos = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+      await writeFile(join(destino, nombre), datos);
+      console.log(`${nombre}: ${datos.length} bytes`);
+    }
   }
 } finally {
   await navegador.close();

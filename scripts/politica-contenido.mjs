@@ -65,6 +65,9 @@ export function directivasPolitica(ajustes, hashesScripts = SCRIPTS_EN_LINEA) {
       ]),
     ],
     ['connect-src', [servidor]],
+    // The web build's service worker and its manifest are the app's own files.
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
     ['frame-src', unicas([widget, origen(ajustes.urlBaseTwitter), ORIGEN_SINDICACION_TWITTER])],
     ['object-src', ["'none'"]],
     // index.html sets its own base address ("/"), which the router and the chunks' addresses need.

@@ -126,6 +126,8 @@ describe('directivasPolitica', () => {
     assert.ok(directivas['frame-src'].includes('https://platform.twitter.com'));
     assert.deepEqual(directivas['object-src'], ["'none'"]);
     assert.deepEqual(directivas['default-src'], ["'none'"]);
+    assert.deepEqual(directivas['worker-src'], ["'self'"]);
+    assert.deepEqual(directivas['manifest-src'], ["'self'"]);
   });
 
   it('writes no directive that lets script run inline or from strings', () => {

@@ -12,6 +12,7 @@ import { AlmacenService } from './core/almacen-service';
 import { PAGINAS } from './core/navegacion-service';
 import { REGISTRO_PAGINAS } from './shell/registro-paginas';
 import { rutas } from './shell/rutas';
+import { proveerTrabajadorServicio } from './shell/trabajador-servicio';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,5 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(rutas),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(AlmacenService).cargarDelDispositivo()),
+    proveerTrabajadorServicio(),
   ],
 };

@@ -44,7 +44,7 @@ const EUSKERA = [
 describe('AppComponent', () => {
   let plataformaLista: () => void;
   let llamadas: string[];
-  let barraEstado: { ponerEstiloPorDefecto(): Promise<void> };
+  let barraEstado: { ponerEsquema(): Promise<void> };
   let push: NotificacionesPush;
   let pulsar: (() => Promise<void>) | undefined;
 
@@ -65,7 +65,7 @@ describe('AppComponent', () => {
     localStorage.clear();
     llamadas = [];
     pulsar = undefined;
-    barraEstado = { ponerEstiloPorDefecto: async () => void llamadas.push('barra') };
+    barraEstado = { ponerEsquema: async () => void llamadas.push('barra') };
     push = {
       suscribir: async (tema) => void llamadas.push(`suscribir ${tema}`),
       desuscribir: async (tema) => void llamadas.push(`desuscribir ${tema}`),
@@ -198,7 +198,7 @@ describe('AppComponent', () => {
   });
 
   it('starts, banner included, even when the device services fail', async () => {
-    barraEstado.ponerEstiloPorDefecto = () => Promise.reject(new Error('no status bar'));
+    barraEstado.ponerEsquema = () => Promise.reject(new Error('no status bar'));
     push.suscribir = () => Promise.reject(new Error('no push service'));
     push.recibidas = () => {
       throw new Error('no push plugin');

@@ -15,10 +15,11 @@ import { CodigoIdioma, RaizCatalogo, UtilService } from '../core/util-service';
 import { EventosService } from '../core/eventos-service';
 import { NavegacionService, PAGINAS, PaginaRegistrada } from '../core/navegacion-service';
 import type { NotificacionesService } from './notificaciones-service';
-import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
+import { EnlacesService } from './enlaces-service';
+import { EsquemaColorService } from './esquema-color-service';
 import { TeclaAtrasService } from './tecla-atras-service';
 
 interface ServiciosDeArranque {
@@ -55,7 +56,7 @@ export class AppComponent {
   private readonly navegacionService = inject(NavegacionService);
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly barraEstado = inject(BARRA_ESTADO);
+  private readonly esquemaColor = inject(EsquemaColorService);
   private readonly pantallaBienvenida = inject(PANTALLA_BIENVENIDA);
   private readonly injector = inject(Injector);
   private readonly paginas = inject(PAGINAS);
@@ -113,11 +114,12 @@ export class AppComponent {
   }
 
   private arrancar(): void {
-    this.barraEstado.ponerEstiloPorDefecto().catch(() => undefined);
+    this.esquemaColor.seguir();
     this.pantallaBienvenida.ocultar().catch(() => undefined);
     this.eventosService.suscribir('cambiarIdioma', (codigo) => this.cambiarIdiomaMenu(codigo));
     this.cambiarIdiomaMenu(this.utilService.obtenerIdiomaAplicacion());
     this.injector.get(TeclaAtrasService).iniciar(() => this.salidaPaginas()?.canGoBack() ?? false);
+    this.injector.get(EnlacesService).iniciar();
     this.iniciarNotificacionesYPublicidad();
   }
 

@@ -25,7 +25,7 @@ import { definirCabecera } from './definir-cabecera';
   ],
   styles: ':host-context(.can-go-back) .menu-sin-historial { display: none; }',
   template: `
-    <ion-toolbar color="primary">
+    <ion-toolbar color="cabecera">
       <ion-buttons slot="start">
         <ion-back-button text="" [attr.aria-label]="texto.volver()" />
         <ion-menu-button class="menu-sin-historial" [attr.aria-label]="texto.menu()" />

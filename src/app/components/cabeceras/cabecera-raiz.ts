@@ -16,7 +16,7 @@ import { definirCabecera } from './definir-cabecera';
   selector: 'ion-header[appCabeceraRaiz]',
   imports: [IonButtons, IonMenuButton, IonTitle, IonToolbar],
   template: `
-    <ion-toolbar color="primary">
+    <ion-toolbar color="cabecera">
       <ion-buttons slot="start">
         <ion-menu-button [attr.aria-label]="texto.menu()" />
       </ion-buttons>

@@ -56,7 +56,7 @@ export const FOTO_VISOR = new InjectionToken<FotoVisor>('FOTO_VISOR');
   `,
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
+      <ion-toolbar color="cabecera">
         <ion-title>{{ foto.titulo }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="cerrar" [attr.aria-label]="texto.cerrar()" (click)="cerrar()">

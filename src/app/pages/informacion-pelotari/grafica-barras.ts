@@ -46,7 +46,29 @@ function dibujarConChartJs(
     Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
     registrada = true;
   }
-  return new Chart(lienzo, configuracion);
+  return new Chart(lienzo, enColoresDelEsquema(lienzo, configuracion));
+}
+
+/** The custom properties that colour the bars of each data set, in their order. */
+const COLORES_CONJUNTOS = ['--color-grafica-jugados', '--color-grafica-ganados'];
+
+/**
+ * The chart in the colours of the scheme on show (light or dark): the canvas is not styled by
+ * the page, so texts, lines and bars take the page's colours here.
+ */
+function enColoresDelEsquema(
+  lienzo: HTMLCanvasElement,
+  configuracion: ConfiguracionGrafica,
+): ConfiguracionGrafica {
+  const estilo = getComputedStyle(lienzo);
+  const propiedad = (nombre: string) => estilo.getPropertyValue(nombre).trim();
+  Chart.defaults.color = estilo.color;
+  Chart.defaults.borderColor = propiedad('--color-borde') || Chart.defaults.borderColor;
+  const datasets = configuracion.data.datasets.map((conjunto, indice) => {
+    const color = propiedad(COLORES_CONJUNTOS[indice] ?? '');
+    return color ? { ...conjunto, backgroundColor: color } : conjunto;
+  });
+  return { ...configuracion, data: { ...configuracion.data, datasets } };
 }
 
 /** Unit tests, where there is no drawing surface, provide their own. */

@@ -90,6 +90,11 @@ describe('NavegacionService', () => {
   async function esperarNavegacion(): Promise<void> {
     await new Promise((resolver) => setTimeout(resolver, 50));
     await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
+    // The screen left behind is hidden when its transition ends, later on a busy machine; a
+    // screen that stays shown is then reported by the test's own expectation.
+    await vi
+      .waitFor(() => expect(paginasEnPantalla()).toHaveLength(1), { timeout: 3000 })
+      .catch(() => undefined);
     await new Promise((resolver) => setTimeout(resolver, 20));
   }
 

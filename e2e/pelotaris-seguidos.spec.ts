@@ -215,8 +215,18 @@ test('offline the cached lists still pick out followed players and filter by the
   await servidorParado(page);
   await page.goto('/pelotaris');
   await expect(estrella(page, t, 'Zelaieta')).toHaveAttribute('aria-pressed', 'true');
-  await estrella(page, t, 'Lertxundi II').click();
-  await expect(estrella(page, t, 'Lertxundi II')).toHaveAttribute('aria-pressed', 'true');
+  await estrella(page, t, 'Zelaieta').click();
+  await estrella(page, t, 'Ondarra').click();
   await page.reload();
-  await expect(estrella(page, t, 'Lertxundi II')).toHaveAttribute('aria-pressed', 'true');
+  await expect(estrella(page, t, 'Ondarra')).toHaveAttribute('aria-pressed', 'true');
+  await expect(estrella(page, t, 'Zelaieta')).toHaveAttribute('aria-pressed', 'false');
+
+  // A followed player with no festival in the list on show.
+  await page.goto('/');
+  await pantallaVisible(page).getByRole('button', { name: t.misPelotaris }).click();
+  await expect(
+    pantallaVisible(page).getByText('No hay partidos de tus pelotaris en esta lista'),
+  ).toBeVisible();
+  await expect(festivales(page)).toHaveCount(0);
+  await expect(seguidos(page)).toHaveCount(0);
 });

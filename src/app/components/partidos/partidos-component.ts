@@ -27,6 +27,7 @@ interface FilaPartido {
 
 interface Festival {
   cabecera: Partido;
+  partidos: Partido[];
   filas: FilaPartido[];
 }
 
@@ -66,7 +67,10 @@ export class PartidosComponent {
     });
     return lista
       .filter((_partido, indice) => this.mostrarCabeceraPartido(lista, indice))
-      .map((cabecera) => ({ cabecera, filas: partidosDelFestival(cabecera, lista).map(fila) }));
+      .map((cabecera) => {
+        const partidos = partidosDelFestival(cabecera, lista);
+        return { cabecera, partidos, filas: partidos.map(fila) };
+      });
   });
 
   protected readonly castellano = this.esCastellano();

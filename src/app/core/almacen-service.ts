@@ -34,8 +34,8 @@ export const CACHES_POR_DESCARTE: readonly string[] = [
  *
  * When the browser store is full, the user's own entries (language, topic flags, followed
  * players: every key that is not a cache) come first: their write drops caches in
- * `CACHES_POR_DESCARTE` order until it fits. A cache only drops caches less useful than itself, so it never pushes out a choice, and
- * keys the app does not know are never touched.
+ * `CACHES_POR_DESCARTE` order until it fits. A cache only drops caches less useful than itself,
+ * so it never pushes out a choice, and keys the app does not know are never touched.
  */
 @Injectable({ providedIn: 'root' })
 export class AlmacenService {

@@ -32,10 +32,10 @@ export const CACHES_POR_DESCARTE: readonly string[] = [
  * Values written in this run are also kept in memory, so a browser store that refuses a write
  * (quota, private mode) never hides the value from the next read nor breaks the caller.
  *
- * When the browser store is full, the user's own entries (language, topic flags: every key that
- * is not a cache) come first: their write drops caches in `CACHES_POR_DESCARTE` order until it
- * fits. A cache only drops caches less useful than itself, so it never pushes out a choice, and
- * keys the app does not know are never touched.
+ * When the browser store is full, the user's own entries (language, topic flags, followed
+ * players: every key that is not a cache) come first: their write drops caches in
+ * `CACHES_POR_DESCARTE` order until it fits. A cache only drops caches less useful than itself,
+ * so it never pushes out a choice, and keys the app does not know are never touched.
  */
 @Injectable({ providedIn: 'root' })
 export class AlmacenService {

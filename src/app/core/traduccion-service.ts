@@ -306,4 +306,23 @@ export class TraduccionService {
   // Followed by the address, where it could not be copied or opened.
   readonly direccionCalendarioCastellano = 'Dirección del calendario:';
   readonly direccionCalendarioEuskera = 'Egutegiaren helbidea:';
+
+  // Followed players.
+  readonly seguirACastellano = 'Seguir a';
+  readonly seguirAEuskera = 'Jarraitu:';
+
+  readonly pelotariSeguidoCastellano = 'Pelotari seguido';
+  readonly pelotariSeguidoEuskera = 'Jarraitutako pilotaria';
+
+  readonly misPelotarisCastellano = 'Mis pelotaris';
+  readonly misPelotarisEuskera = 'Nire pelotariak';
+
+  readonly noSiguesPelotarisCastellano = 'Todavía no sigues a ningún pelotari';
+  readonly noSiguesPelotarisEuskera = 'Oraindik ez diozu inongo pilotariri jarraitzen';
+
+  readonly sinPartidosSeguidosCastellano = 'No hay partidos de tus pelotaris en esta lista';
+  readonly sinPartidosSeguidosEuskera = 'Zerrenda honetan ez dago zure pilotarien partidarik';
+
+  readonly elegirPelotarisCastellano = 'Elegir pelotaris';
+  readonly elegirPelotarisEuskera = 'Pilotariak aukeratu';
 }

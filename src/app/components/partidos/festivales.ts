@@ -1,4 +1,4 @@
-import { comoTexto } from '../../core/campos-remotos';
+import { comoTexto, registros } from '../../core/campos-remotos';
 import { Partido } from '../../data/registros';
 
 /** Matches of one festival share date, town and fronton, compared as texts. */
@@ -18,6 +18,16 @@ export function mostrarCabeceraPartido(partidos: readonly Partido[], indice: num
 /** Every match of the list in the festival of `partido`, that one included, in list order. */
 export function partidosDelFestival(partido: Partido, partidos: readonly Partido[]): Partido[] {
   return partidos.filter((otro) => mismoFestival(otro, partido));
+}
+
+/** The list cut to the festivals where at least one match meets the condition, in list order. */
+export function festivalesCon(
+  partidos: readonly unknown[],
+  condicion: (partido: Partido) => boolean,
+): Partido[] {
+  const lista = registros<Partido>(partidos);
+  const elegidos = lista.filter(condicion);
+  return lista.filter((partido) => elegidos.some((elegido) => mismoFestival(elegido, partido)));
 }
 
 /** A score counts unless absent, null, empty or the number 0. */

@@ -6,6 +6,7 @@ import { NavegacionService } from '../../core/navegacion-service';
 import { COMPARTIR } from '../../core/plataforma/compartir';
 import { UtilService } from '../../core/util-service';
 import { leerCalendario } from '../../data/calendario/leer-calendario.testing';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { PartidosComponent } from './partidos-component';
 
 function partido(campos: Partial<Partido>): Partido {
@@ -225,5 +226,38 @@ describe('PartidosComponent', () => {
     expect(raiz.querySelectorAll('.partido').length).toBe(2);
     expect(raiz.querySelector('.rojos')?.textContent?.trim()).toBe('');
     expect(raiz.querySelector('.fecha')?.textContent?.trim()).toBe('-');
+  });
+
+  it("picks out followed players by name, each side's text left as it came", async () => {
+    const raiz = await mostrar([
+      partido({ Rojos: 'Altzibar - Mendiburu II', Azules: 'Urbieta - Loiola' }),
+      partido({ Rojos: 'Mendiburu', Azules: 'MENDIBURU  II' }),
+    ]);
+    const lados = () =>
+      Array.from(raiz.querySelectorAll('.partido .lado > :not(.resultado)')).map(
+        (lado) => lado.textContent,
+      );
+    const antes = lados();
+    expect(antes).toEqual([
+      'Altzibar - Mendiburu II',
+      'Urbieta - Loiola',
+      'Mendiburu',
+      'MENDIBURU  II',
+    ]);
+    expect(raiz.querySelectorAll('.seguido').length).toBe(0);
+
+    TestBed.inject(PelotarisSeguidosService).alternar({ Id: 7, NombreDeportivo: 'Mendiburu II' });
+    await fixture.whenStable();
+
+    expect(lados()).toEqual(antes);
+    const seguidos = Array.from(raiz.querySelectorAll('strong.seguido'));
+    expect(seguidos.map((nombre) => nombre.textContent)).toEqual(['Mendiburu II', 'MENDIBURU  II']);
+    expect(seguidos.map((nombre) => nombre.closest('.rojos, .azules')?.className)).toEqual([
+      'rojos',
+      'azules',
+    ]);
+    expect(seguidos[0].querySelector('[role=img]')?.getAttribute('aria-label')).toBe(
+      'Pelotari seguido',
+    );
   });
 });

@@ -7,6 +7,9 @@ import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { COMPARTIR } from '../../core/plataforma/compartir';
+import { TrozoLado, trozosLado } from '../../data/coincidencia-pelotaris';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
+import { IconoEstrella } from '../estrella/icono-estrella';
 import { ContextoDibujo, wrapText } from './ajustar-texto';
 import {
   esResultadoPresente,
@@ -15,9 +18,17 @@ import {
   partidosDelFestival,
 } from './festivales';
 
+/** A match as drawn: each side cut into names, the followed players' picked out. */
+interface FilaPartido {
+  partido: Partido;
+  rojos: TrozoLado[];
+  azules: TrozoLado[];
+}
+
 interface Festival {
   cabecera: Partido;
   partidos: Partido[];
+  filas: FilaPartido[];
 }
 
 /** "true" from a template attribute, or any other non-empty text, switches it on. */
@@ -32,7 +43,7 @@ function activado(valor: unknown): boolean {
   selector: 'partidos',
   templateUrl: './partidos-component.html',
   styleUrl: './partidos-component.scss',
-  imports: [FechaPipe, IonButton],
+  imports: [FechaPipe, IconoEstrella, IonButton],
 })
 export class PartidosComponent {
   readonly partidos = input<readonly Partido[] | null | undefined>();
@@ -42,19 +53,29 @@ export class PartidosComponent {
   private readonly navegacionService = inject(NavegacionService);
   private readonly compartir = inject(COMPARTIR);
   private readonly injector = inject(Injector);
+  private readonly seguidos = inject(PelotarisSeguidosService);
 
   protected readonly lista = computed(() => registros<Partido>(this.partidos()));
 
   protected readonly festivales = computed<Festival[]>(() => {
     const lista = this.lista();
+    const esSeguido = (nombre: string) => this.seguidos.esNombreSeguido(nombre);
+    const fila = (partido: Partido): FilaPartido => ({
+      partido,
+      rojos: trozosLado(comoTexto(partido.Rojos), esSeguido),
+      azules: trozosLado(comoTexto(partido.Azules), esSeguido),
+    });
     return lista
       .filter((_partido, indice) => this.mostrarCabeceraPartido(lista, indice))
-      .map((cabecera) => ({ cabecera, partidos: partidosDelFestival(cabecera, lista) }));
+      .map((cabecera) => {
+        const partidos = partidosDelFestival(cabecera, lista);
+        return { cabecera, partidos, filas: partidos.map(fila) };
+      });
   });
 
   protected readonly castellano = this.esCastellano();
   protected readonly texto = comoTexto;
-  protected readonly etiqueta = etiquetas('compartir', 'anadirCalendario');
+  protected readonly etiqueta = etiquetas('compartir', 'anadirCalendario', 'pelotariSeguido');
   protected readonly esResultadoPresente = esResultadoPresente;
   protected readonly esTelevisado = esTelevisado;
 

@@ -11,7 +11,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { locationOutline, timeOutline, trophyOutline } from 'ionicons/icons';
+import { IconoEstrella } from '../../components/estrella/icono-estrella';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { CargaService } from '../../core/carga-service';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
@@ -45,6 +47,7 @@ import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
   imports: [
     CabeceraDetalle,
     FechaPipe,
+    IconoEstrella,
     IonCard,
     IonCardContent,
     IonCol,
@@ -64,6 +67,7 @@ export class InformacionPartidoPage implements OnInit {
   private readonly infoPartidosService = inject(InfoPartidosService);
   private readonly cargaService = inject(CargaService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly seguidos = inject(PelotarisSeguidosService);
 
   /** The very record tapped in the list; a value that is not a record reads as an empty one. */
   protected readonly partido: Partial<Record<keyof Partido, unknown>> = registro(
@@ -89,6 +93,7 @@ export class InformacionPartidoPage implements OnInit {
     'enfrentamientosPreviosEntre',
     'noHayEncuentrosRecientes',
     'textoY',
+    'pelotariSeguido',
   );
   protected readonly castellano = signal(true);
 
@@ -151,6 +156,11 @@ export class InformacionPartidoPage implements OnInit {
         // The service has told the user; the data card stays as it is.
         error: () => undefined,
       });
+  }
+
+  /** These records carry the player's `Id`, which decides. */
+  protected esSeguido(pelotari: ImagenPelotari): boolean {
+    return this.seguidos.esSeguido(pelotari.Id);
   }
 
   clickEnImagenPelotari(imagen: ImagenPelotari): void {

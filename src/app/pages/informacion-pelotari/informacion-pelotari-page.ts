@@ -11,6 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -29,7 +31,10 @@ import {
   time,
   trophy,
 } from 'ionicons/icons';
+import { IconoEstrella } from '../../components/estrella/icono-estrella';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
+import { idPelotari } from '../../data/coincidencia-pelotaris';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { CargaService } from '../../core/carga-service';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
@@ -56,6 +61,9 @@ const PESTANA_ESTADISTICAS = 1;
   imports: [
     BarraPestanas,
     CabeceraDetalle,
+    IconoEstrella,
+    IonButton,
+    IonButtons,
     IonCard,
     IonCardContent,
     IonContent,
@@ -76,6 +84,7 @@ export class InformacionPelotariPage implements OnInit {
   private readonly dibujarGrafica = inject(DIBUJAR_GRAFICA);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly seguidos = inject(PelotarisSeguidosService);
 
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -83,6 +92,13 @@ export class InformacionPelotariPage implements OnInit {
   protected readonly pelotari = inject(NavegacionService).parametro<unknown>('pelotari');
   protected readonly titulo = comoTexto(
     esObjeto(this.pelotari) ? this.pelotari['NombreDeportivo'] : '',
+  );
+
+  /** Only a player with an `Id` can be followed. */
+  protected readonly seguible =
+    esObjeto(this.pelotari) && idPelotari(this.pelotari['Id']) !== undefined;
+  protected readonly seguido = computed(
+    () => esObjeto(this.pelotari) && this.seguidos.esSeguido(this.pelotari['Id']),
   );
 
   readonly informacionPelotari = signal<InformacionPelotari | undefined>(undefined);
@@ -114,6 +130,7 @@ export class InformacionPelotariPage implements OnInit {
     'noHayEncuentrosRecientes',
     'informacion',
     'estadisticas',
+    'seguirA',
   );
 
   /** The personal data, only for exactly one entry. */
@@ -197,6 +214,10 @@ export class InformacionPelotariPage implements OnInit {
       },
       { injector: this.injector },
     );
+  }
+
+  protected alternarSeguido(): void {
+    this.seguidos.alternar(this.pelotari);
   }
 
   protected alCambiarPestana(indice: number): void {

@@ -1,12 +1,16 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
+import { IconoEstrella } from '../../components/estrella/icono-estrella';
+import { festivalesCon } from '../../components/partidos/festivales';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
 import { CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { PartidosService } from '../../data/partidos-service';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { Noticia, Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { ListaNoticias } from './lista-noticias';
@@ -19,17 +23,64 @@ type Pestana = 'partidos' | 'noticias';
   selector: 'app-partidos-page',
   templateUrl: './partidos-page.html',
   styleUrl: './partidos-page.scss',
-  imports: [CabeceraRaiz, IonButton, IonContent, IonToolbar, ListaNoticias, PartidosComponent],
+  imports: [
+    CabeceraRaiz,
+    IconoEstrella,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonToolbar,
+    ListaNoticias,
+    PartidosComponent,
+  ],
 })
 export class PartidosPage implements OnInit {
   private readonly partidosService = inject(PartidosService);
   private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
+  private readonly seguidos = inject(PelotarisSeguidosService);
 
   protected readonly pestana = signal<Pestana>('partidos');
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
   protected readonly noticias = signal<Noticia[] | null | undefined>(undefined);
-  protected readonly texto = etiquetas('inicio', 'partidos', 'noticias', 'cartelera', 'resultados');
+  protected readonly soloSeguidos = this.seguidos.soloSeguidos;
+  protected readonly hayPelotarisSeguidos = this.seguidos.hayAlguno;
+  protected readonly texto = etiquetas(
+    'inicio',
+    'partidos',
+    'noticias',
+    'cartelera',
+    'resultados',
+    'misPelotaris',
+    'noSiguesPelotaris',
+    'sinPartidosSeguidos',
+    'elegirPelotaris',
+  );
+
+  /** The list as drawn: the whole list, or its festivals with a followed player. */
+  protected readonly partidosMostrados = computed(() => {
+    const partidos = this.partidos();
+    if (!this.soloSeguidos() || !Array.isArray(partidos)) {
+      return partidos;
+    }
+    return festivalesCon(partidos, (partido) => this.seguidos.juegaAlgunSeguido(partido));
+  });
+
+  /** With the filter on and nobody followed, the screen says so and leads to the players. */
+  protected readonly sinSeguidos = computed(
+    () => this.soloSeguidos() && !this.hayPelotarisSeguidos(),
+  );
+
+  /** Players are followed but the list received has none of their festivals. */
+  protected readonly sinPartidosSeguidos = computed(() => {
+    const mostrados = this.partidosMostrados();
+    return (
+      this.soloSeguidos() &&
+      this.hayPelotarisSeguidos() &&
+      Array.isArray(mostrados) &&
+      mostrados.length === 0
+    );
+  });
 
   ngOnInit(): void {
     this.ponerIdiomaAplicacion();
@@ -54,6 +105,14 @@ export class PartidosPage implements OnInit {
 
   obtenerInformacionNoticia(noticia: Noticia): void {
     void this.navegacionService.abrir('InformacionNoticiaPage', { noticia });
+  }
+
+  protected alternarSoloSeguidos(): void {
+    this.soloSeguidos.update((activo) => !activo);
+  }
+
+  protected elegirPelotaris(): void {
+    void this.navegacionService.establecerRaiz('PelotarisPage');
   }
 
   protected elegirPartidos(): void {

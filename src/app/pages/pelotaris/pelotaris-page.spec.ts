@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { PelotarisService } from '../../data/pelotaris-service';
 import { Pelotari } from '../../data/registros';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
@@ -170,5 +171,32 @@ describe('PelotarisPage', () => {
     await estable();
     expect(nombres()).toEqual(['', 'Lertxundi II']);
     expect(texto(fuente())).toBe('Fuente: Aspe');
+  });
+
+  it('follows from the star beside a row without opening the profile; no Id, no star', async () => {
+    const { raiz, estable, pulsar } = await crear();
+    responder(respuestas.aspe[0], [...ASPE, { Id: '', NombreDeportivo: 'Sin Id' }]);
+    await estable();
+    // The pressed state is drawn as the button's class here; the browser tests read aria-pressed.
+    const estrellas = () =>
+      Array.from(raiz.querySelectorAll('ion-button.seguir')).map((boton) => [
+        boton.getAttribute('aria-label') ??
+          boton.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+        boton.classList.contains('seguido'),
+      ]);
+    expect(estrellas()).toEqual([
+      ['Seguir a Ugarteburu', false],
+      ['Seguir a Lertxundi II', false],
+    ]);
+
+    await pulsar('.fila:nth-child(2) ion-button.seguir');
+    expect(abrir).not.toHaveBeenCalled();
+    expect(estrellas()[1]).toEqual(['Seguir a Lertxundi II', true]);
+    expect(TestBed.inject(PelotarisSeguidosService).seguidos()).toEqual([
+      { Id: '102', NombreDeportivo: 'Lertxundi II' },
+    ]);
+
+    await pulsar('.fila:nth-child(2) ion-button.seguir');
+    expect(estrellas()[1]).toEqual(['Seguir a Lertxundi II', false]);
   });
 });

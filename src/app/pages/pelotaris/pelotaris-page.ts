@@ -15,12 +15,18 @@ import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import { Pelotari } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { IconoEstrella } from '../../components/estrella/icono-estrella';
+import { idPelotari } from '../../data/coincidencia-pelotaris';
+import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 
 interface Fila {
   pelotari: Pelotari;
   imagen: string;
   nombre: string;
   puesto: string;
+  /** Only a player with an `Id` can be followed. */
+  seguible: boolean;
+  seguido: boolean;
 }
 
 /** The players of one promoter at a time, Aspe first. */
@@ -31,6 +37,7 @@ interface Fila {
   imports: [
     CabeceraRaiz,
     EnlacesSegurosDirective,
+    IconoEstrella,
     IonButton,
     IonContent,
     IonItem,
@@ -44,9 +51,10 @@ export class PelotarisPage implements OnInit {
   private readonly pelotarisService = inject(PelotarisService);
   private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
+  private readonly seguidos = inject(PelotarisSeguidosService);
 
   readonly pelotaris = signal<Pelotari[] | null | undefined>(undefined);
-  protected readonly texto = etiquetas('pelotaris', 'fuente');
+  protected readonly texto = etiquetas('pelotaris', 'fuente', 'seguirA');
   readonly textoFuenteYEmpresa = signal('');
 
   protected readonly aspe = this.utilService.aspe;
@@ -63,6 +71,8 @@ export class PelotarisPage implements OnInit {
       imagen: soloTexto(pelotari['ImagenPequena']),
       nombre: soloTexto(pelotari['NombreDeportivo']),
       puesto: soloTexto(pelotari['Puesto']),
+      seguible: idPelotari(pelotari['Id']) !== undefined,
+      seguido: this.seguidos.esSeguido(pelotari['Id']),
     }));
   });
 
@@ -87,6 +97,10 @@ export class PelotarisPage implements OnInit {
 
   clickEnPelotari(pelotari: Pelotari): void {
     void this.navegacionService.abrir('InformacionPelotariPage', { pelotari });
+  }
+
+  protected alternarSeguido(pelotari: Pelotari): void {
+    this.seguidos.alternar(pelotari);
   }
 
   /**

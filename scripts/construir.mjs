@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
 import { problemaDeHttp } from './direcciones-seguras.mjs';
+import { comprimirCompilacion } from './comprimir-compilacion.mjs';
 import { ajustesCompilados, escribirPolitica } from './politica-contenido.mjs';
 
 const ORIGEN = { forma: /^https?:\/\/[^\s/]+$/, ejemplo: 'https://example.org' };
@@ -105,7 +106,8 @@ try {
     }
     return valor;
   };
-  const politica = await escribirPolitica(path.join(carpetaSalida(), 'browser', 'index.html'), {
+  const navegador = path.join(carpetaSalida(), 'browser');
+  const politica = await escribirPolitica(path.join(navegador, 'index.html'), {
     urlBaseServidor: direccion('urlBaseServidor'),
     urlBaseWebPromotora: direccion('urlBaseWebPromotora'),
     urlBaseBlog: direccion('urlBaseBlog'),
@@ -114,6 +116,12 @@ try {
     origenesImagenes,
   });
   console.log(`Content security policy: ${politica}`);
+  // Last, so that index.html is compressed with its policy in it.
+  const { archivos, bytes, br, gzip } = await comprimirCompilacion(navegador);
+  const kB = (/** @type {number} */ n) => `${(n / 1000).toFixed(1)} kB`;
+  console.log(
+    `Precompressed ${archivos} text files: ${kB(bytes)}, ${kB(br)} brotli, ${kB(gzip)} gzip`,
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

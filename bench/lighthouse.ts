@@ -9,7 +9,12 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { opcionesSandbox, rutaChromium } from './web/chromium.ts';
 import { paqueteInicial } from './web/paquete-inicial.ts';
-import { RAIZ, cerrarAlInterrumpir, construirYServir } from './web/servir-compilacion.ts';
+import {
+  RAIZ,
+  cerrarAlInterrumpir,
+  construirYServir,
+  terminarConError,
+} from './web/servir-compilacion.ts';
 import { kB, resumen } from './web/resumen.ts';
 
 const { values: opciones } = parseArgs({
@@ -68,7 +73,7 @@ const servicio = await construirYServir({
   variablePuerto: 'KANTXABERRI_PUERTO_LIGHTHOUSE',
   puertoPorDefecto: 8130,
   salida: 'lighthouse',
-});
+}).catch(terminarConError);
 cerrarAlInterrumpir(servicio);
 const carpetaInformes = path.join(RAIZ, 'dist', 'lighthouse', 'informes');
 const informes: Informe[] = [];

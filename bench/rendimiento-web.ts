@@ -9,7 +9,11 @@ import { parseArgs } from 'node:util';
 import { rutaChromium } from './web/chromium.ts';
 import { carpetaConCarteleraLarga } from './web/datos-cartelera-larga.ts';
 import { resumen } from './web/resumen.ts';
-import { cerrarAlInterrumpir, construirYServir } from './web/servir-compilacion.ts';
+import {
+  cerrarAlInterrumpir,
+  construirYServir,
+  terminarConError,
+} from './web/servir-compilacion.ts';
 import {
   CATEGORIAS_TRAZA,
   bloqueo,
@@ -55,7 +59,7 @@ const servicio = await construirYServir({
   carpetaDatos: datos.carpeta,
 }).catch(async (error: unknown) => {
   await datos.borrar();
-  throw error;
+  terminarConError(error);
 });
 cerrarAlInterrumpir(servicio);
 

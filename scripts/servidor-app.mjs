@@ -1,5 +1,6 @@
-// The app's static server: the production build, with index.html for every address that is no
-// file, so that a reload of /pelotaris (or any other screen's address) opens the app. It answers
+// The app's static server: the production build, with index.html for every address a browser
+// opens that is no file, so that a reload of /pelotaris (or any other screen's address) opens
+// the app; a picture, script or style the page asks for that is no file is not found. It answers
 // as a production host would: the build's precompressed copies (scripts/comprimir-compilacion.mjs)
 // to clients that accept them, and the bundler's hashed files cached for good.
 import { createReadStream } from 'node:fs';
@@ -89,6 +90,10 @@ export function crearServidorApp({ carpeta, limites = LIMITES_POR_DEFECTO }) {
     }
     const base = await realpath(carpeta).catch(() => null);
     const resuelta = await resolverRuta(carpeta, ruta).catch(() => null);
+    if (resuelta?.tipo !== 'archivo' && !esNavegacion(peticion)) {
+      respuesta.writeHead(404, { 'Cache-Control': CACHE_SIN_HUELLA }).end();
+      return;
+    }
     const pedido =
       resuelta?.tipo === 'archivo' ? resuelta.ruta : join(base ?? carpeta, 'index.html');
     const envio = await elegirEnvio(base, pedido, peticion.headers['accept-encoding']);
@@ -116,6 +121,17 @@ export function crearServidorApp({ carpeta, limites = LIMITES_POR_DEFECTO }) {
       .on('error', () => respuesta.destroy())
       .pipe(respuesta);
   });
+}
+
+/**
+ * Whether the browser opens the address as a page, rather than fetching a part of one (a
+ * missing chunk after a new build must fail as such, not arrive as HTML). Clients that do not
+ * say (curl, older browsers) are taken to open it.
+ * @param {import('node:http').IncomingMessage} peticion
+ */
+function esNavegacion(peticion) {
+  const modo = peticion.headers['sec-fetch-mode'];
+  return modo === undefined || modo === 'navigate';
 }
 
 /**

@@ -221,6 +221,22 @@ describe('the app server sends the build as a production host does', () => {
     });
   }
 
+  test('a part of the page that is no file is not found; an address the browser opens is the app', async () => {
+    /** @type {[string, string, number][]} */
+    const casos = [
+      ['/chunk-ZZZZZZZZ.js', 'cors', 404],
+      ['/imagen-que-no-existe.png', 'no-cors', 404],
+      ['/assets/img/otra.png', 'same-origin', 404],
+      ['/informacion-noticia', 'navigate', 200],
+      ['/main-3C6VWDNC.js', 'cors', 200],
+    ];
+    for (const [ruta, modo, estado] of casos) {
+      const respuesta = await pedir(base + ruta, { 'sec-fetch-mode': modo });
+      assert.equal(respuesta.estado, estado, ruta);
+      assert.equal(respuesta.cabeceras['x-content-type-options'], 'nosniff', ruta);
+    }
+  });
+
   test('HEAD gives the headers of the copy GET would send, without a body', async () => {
     const cabeza = await pedir(`${base}/main-3C6VWDNC.js`, { 'accept-encoding': 'br' }, 'HEAD');
     const cuerpo = await pedir(`${base}/main-3C6VWDNC.js`, { 'accept-encoding': 'br' });

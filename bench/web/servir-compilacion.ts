@@ -128,3 +128,9 @@ export function cerrarAlInterrumpir(servicio: Servicio): void {
     });
   }
 }
+
+/** A run that cannot start (a port taken, a failed build) says why, without a stack. */
+export function terminarConError(error: unknown): never {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}

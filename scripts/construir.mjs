@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
 import { problemaDeHttp } from './direcciones-seguras.mjs';
+import { comprimirCompilacion } from './comprimir-compilacion.mjs';
 import { ajustesCompilados, escribirPolitica } from './politica-contenido.mjs';
 import { actualizarHashes } from './trabajador-servicio.mjs';
 
@@ -117,6 +118,12 @@ try {
   });
   console.log(`Content security policy: ${politica}`);
   await actualizarHashes(carpetaNavegador);
+  // Last, so that index.html and the worker's file list are compressed as they stand.
+  const { archivos, bytes, br, gzip } = await comprimirCompilacion(carpetaNavegador);
+  const kB = (/** @type {number} */ n) => `${(n / 1000).toFixed(1)} kB`;
+  console.log(
+    `Precompressed ${archivos} text files: ${kB(bytes)}, ${kB(br)} brotli, ${kB(gzip)} gzip`,
+  );
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

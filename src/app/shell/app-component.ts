@@ -1,14 +1,6 @@
 import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CodigoIdioma, RaizCatalogo, UtilService } from '../core/util-service';
@@ -19,6 +11,7 @@ import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
+import { MenuLateral } from './menu-lateral';
 import { TeclaAtrasService } from './tecla-atras-service';
 
 interface ServiciosDeArranque {
@@ -36,18 +29,7 @@ export interface EntradaMenu {
   selector: 'app-root',
   templateUrl: './app-component.html',
   styleUrl: './app-component.scss',
-  imports: [
-    IonApp,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [IonApp, IonRouterOutlet, MenuLateral],
 })
 export class AppComponent {
   private readonly utilService = inject(UtilService);

@@ -44,6 +44,8 @@ import {
   selector: 'app-informacion-campeonato-page',
   templateUrl: './informacion-campeonato-page.html',
   styleUrl: './informacion-campeonato-page.scss',
+  // Ionic is provided without it, keeping the modal out of the first screen's bundle.
+  providers: [ModalController],
   imports: [
     CabeceraDetalle,
     EnlacesSegurosDirective,

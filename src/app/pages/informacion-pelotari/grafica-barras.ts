@@ -1,15 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  type ChartConfiguration,
-  type ChartDataset,
-  Legend,
-  LinearScale,
-  Tooltip,
-} from 'chart.js';
+import type { ChartConfiguration, ChartDataset } from 'chart.js';
 import { GraficaMeses } from './grafica-meses';
 
 /** Gap between two month groups, in CSS pixels. */
@@ -33,15 +23,20 @@ export interface GraficaBarras {
 export type DibujarGrafica = (
   lienzo: HTMLCanvasElement,
   configuracion: ConfiguracionGrafica,
-) => GraficaBarras;
+) => GraficaBarras | Promise<GraficaBarras>;
 
 let registrada = false;
 
-/** Chart.js with only the pieces a bar chart with legend and tooltips needs. */
-function dibujarConChartJs(
+/**
+ * Chart.js with only the pieces a bar chart with legend and tooltips needs, loaded with the first
+ * chart so that the profile opens without it.
+ */
+async function dibujarConChartJs(
   lienzo: HTMLCanvasElement,
   configuracion: ConfiguracionGrafica,
-): GraficaBarras {
+): Promise<GraficaBarras> {
+  const { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } =
+    await import('chart.js');
   if (!registrada) {
     Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
     registrada = true;

@@ -1,4 +1,12 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +33,19 @@ export class PartidosPage implements OnInit {
   private readonly partidosService = inject(PartidosService);
   private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
+  private readonly injector = inject(Injector);
+  private readonly contenido = viewChild.required(IonContent);
+  /** Where each tab was left scrolled to. */
+  private readonly posiciones: Partial<Record<Pestana, number>> = {};
+  private desplazador?: HTMLElement;
+
+  constructor() {
+    afterNextRender(() => {
+      void this.contenido()
+        .getScrollElement()
+        .then((elemento) => (this.desplazador = elemento));
+    });
+  }
 
   protected readonly pestana = signal<Pestana>('partidos');
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
@@ -57,13 +78,29 @@ export class PartidosPage implements OnInit {
   }
 
   protected elegirPartidos(): void {
-    this.pestana.set('partidos');
+    this.cambiarPestana('partidos');
   }
 
   /** Every tap on the news tab loads the news again, even when it is already selected. */
   protected elegirNoticias(): void {
-    this.pestana.set('noticias');
+    this.cambiarPestana('noticias');
     this.getNoticias();
+  }
+
+  /** Each tab keeps its own scroll position; the one shown first starts at the top. */
+  private cambiarPestana(pestana: Pestana): void {
+    const anterior = this.pestana();
+    const desplazador = this.desplazador;
+    this.pestana.set(pestana);
+    if (pestana === anterior || !desplazador) {
+      return;
+    }
+    // Read while the tab being left is still drawn: hiding it may clamp the position.
+    this.posiciones[anterior] = desplazador.scrollTop;
+    afterNextRender(
+      { write: () => (desplazador.scrollTop = this.posiciones[pestana] ?? 0) },
+      { injector: this.injector },
+    );
   }
 
   /** A failure delivers the last list received (or null), shown exactly as a fresh one. */

@@ -1,4 +1,13 @@
-import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -87,6 +96,18 @@ export class AppComponent {
   async showBannerAd(): Promise<void> {
     const { publicidad } = await this.cargarServiciosDeArranque();
     publicidad.showBannerAd();
+  }
+
+  /**
+   * The frame index.html drew before the app started goes once the first screen covers it: after
+   * Angular has drawn the screen, in the next frame, when Ionic's elements have drawn themselves.
+   */
+  protected quitarMarcoInicio(): void {
+    const documento = this.injector.get(DOCUMENT);
+    afterNextRender(
+      () => requestAnimationFrame(() => documento.getElementById('marco-inicio')?.remove()),
+      { injector: this.injector },
+    );
   }
 
   protected elegirEntrada(entrada: EntradaMenu): void {

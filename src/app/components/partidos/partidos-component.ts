@@ -24,7 +24,7 @@ interface Festival {
  * Matches drawn in one go. A long schedule is drawn a part at a time, so that no single task
  * keeps the screen from answering; the first part fills the screen.
  */
-const PARTIDOS_POR_TRAMO = 40;
+const PARTIDOS_POR_TRAMO = 24;
 
 /** The number of festivals from `desde` on that make up the next part. */
 export function finDeTramo(festivales: readonly Festival[], desde: number): number {

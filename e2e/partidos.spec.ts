@@ -118,3 +118,46 @@ test('on a first start without the data server the lists are empty under the toa
   await expect(festivales(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('carteleraLocalStorage'))).toBeNull();
 });
+
+test('each home tab keeps its own scroll position, and its list, across tab switches', async ({
+  page,
+}) => {
+  // Short enough for both lists to scroll.
+  await page.setViewportSize({ width: 390, height: 400 });
+  await page.goto('/');
+  await expect(festivales(page).first()).toBeVisible();
+  const contenido = pantallaVisible(page).locator('ion-content');
+  const desplazamiento = () =>
+    contenido.evaluate(
+      async (elemento: HTMLIonContentElement) => (await elemento.getScrollElement()).scrollTop,
+    );
+  const desplazar = (y: number) =>
+    contenido.evaluate((elemento: HTMLIonContentElement, y) => elemento.scrollToPoint(0, y, 0), y);
+  const tab = (nombre: string) => pantallaVisible(page).getByRole('tab', { name: nombre });
+
+  await desplazar(600);
+  await expect.poll(desplazamiento).toBe(600);
+  const primerFestival = await festivales(page).first().elementHandle();
+
+  // The news open at their top the first time.
+  await tab('Noticias').click();
+  await expect(pantallaVisible(page).locator('ion-item.noticia').first()).toBeVisible();
+  await expect.poll(desplazamiento).toBe(0);
+  await desplazar(150);
+  await expect.poll(desplazamiento).toBe(150);
+
+  await tab('Partidos').click();
+  await expect(festivales(page).first()).toBeVisible();
+  await expect.poll(desplazamiento).toBe(600);
+  // The very same cards, not a list drawn again.
+  expect(
+    await festivales(page)
+      .first()
+      .evaluate((tarjeta, antes) => tarjeta === antes, primerFestival),
+  ).toBe(true);
+
+  await tab('Noticias').click();
+  await expect.poll(desplazamiento).toBe(150);
+  await tab('Partidos').click();
+  await expect.poll(desplazamiento).toBe(600);
+});

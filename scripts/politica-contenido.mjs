@@ -7,12 +7,13 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import ts from 'typescript';
 
 /**
- * Hashes ('sha256-…') of the inline scripts index.html may hold. The build holds none (critical
- * CSS is not inlined, so no script swaps the stylesheet in); a block added to index.html needs its
- * hash here, and a hash here needs its block, or the build fails.
+ * Hashes ('sha256-…') of the inline scripts index.html may hold. Critical CSS is not inlined, so no
+ * script swaps the stylesheet in; the one block is the few lines that put the frame drawn before
+ * the app starts into the stored language. A block added to or changed in index.html needs its
+ * hash here, and a hash here needs its block, or the build fails (it names the hash it found).
  * @type {readonly string[]}
  */
-export const SCRIPTS_EN_LINEA = [];
+export const SCRIPTS_EN_LINEA = ['sha256-wfBC65rS26JVPgnKtIJIprw2IzioRY6FqgWooqAGcE4='];
 
 /** The timeline widget draws its tweets in a frame of Twitter's syndication host. */
 const ORIGEN_SINDICACION_TWITTER = 'https://syndication.twitter.com';

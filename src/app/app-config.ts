@@ -7,10 +7,10 @@ import {
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlmacenService } from './core/almacen-service';
 import { PAGINAS } from './core/navegacion-service';
 import { REGISTRO_PAGINAS } from './shell/registro-paginas';
+import { proveerIonic } from './shell/proveer-ionic';
 import { rutas } from './shell/rutas';
 import { proveerTrabajadorServicio } from './shell/trabajador-servicio';
 
@@ -18,7 +18,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Going back is only by the back button.
-    provideIonicAngular({ swipeBackEnabled: false }),
+    proveerIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
     provideRouter(rutas),

@@ -97,11 +97,6 @@ describe('CargaService', () => {
   let controlador: LoadingControllerFalso;
   let cargaService: CargaService;
 
-  beforeAll(async () => {
-    // Loaded once up front, so that the service's own import of it settles within a turn.
-    await import('@ionic/angular/loading-controller');
-  });
-
   beforeEach(() => {
     localStorage.clear();
     controlador = new LoadingControllerFalso();
@@ -121,7 +116,7 @@ describe('CargaService', () => {
   }
 
   const momentos: [string, () => Promise<void>][] = [
-    ['at once, before the overlay code has loaded', async () => undefined],
+    ['at once, before the overlay has been created', async () => undefined],
     [
       'while the overlay is being created',
       async () => {
@@ -190,11 +185,12 @@ describe('CargaService', () => {
     });
   });
 
-  it('starts the work at once and keeps the overlay on show while it runs', async () => {
+  it('starts the work and the overlay at once and keeps the overlay on show while it runs', async () => {
     const operacion = new Subject<string>();
     const { visto } = registrar(cargaService.mientras(() => operacion));
     expect(operacion.observed).toBe(true);
-    expect(controlador.overlays).toHaveLength(0);
+    // Its code is at hand: the overlay is asked for in the same turn as the work.
+    expect(controlador.create).toHaveBeenCalledTimes(1);
 
     await controlador.resolverTodo();
     expect(controlador.primero().visible).toBe(true);

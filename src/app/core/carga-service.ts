@@ -1,11 +1,13 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { UtilService } from './util-service';
 
 /** The modal loading overlay that every screen shows around its remote requests. */
 @Injectable({ providedIn: 'root' })
 export class CargaService {
-  private readonly injector = inject(Injector);
+  // Part of the first screen's bundle: the overlay must not wait for its code to arrive.
+  private readonly loadingController = inject(LoadingController);
   private readonly utilService = inject(UtilService);
 
   /**
@@ -23,13 +25,8 @@ export class CargaService {
     });
   }
 
-  /** The overlay code is loaded on first use, keeping it out of the first screen's bundle. */
   private async mostrar(mensaje: string, fin: AbortSignal): Promise<void> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    if (fin.aborted) {
-      return;
-    }
-    const overlay = await this.injector.get(LoadingController).create({ message: mensaje });
+    const overlay = await this.loadingController.create({ message: mensaje });
     if (fin.aborted) {
       // Created but never presented: dismissing it would do nothing and leave it in the page.
       overlay.remove();

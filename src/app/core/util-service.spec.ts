@@ -168,6 +168,11 @@ describe('UtilService', () => {
       ['a&#13;&#10;b&#13;c', 'a\nb\nc'],
       ['1&ordf; &lt;br /&gt;<br />', '1ª <br /><br />'],
       ['&unknown; &', '&unknown; &'],
+      [
+        '\nx</textarea><script>alert(1)</script>&notin;&not;x',
+        '\nx</textarea><script>alert(1)</script>∉¬x',
+      ],
+      ['a\u0000b&#0;c', 'a\u0000b\ufffdc'],
     ])('%j gives %j', (texto, esperado) => {
       expect(utilService.decodeHtml(texto)).toBe(esperado);
     });

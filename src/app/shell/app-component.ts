@@ -1,14 +1,15 @@
-import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { CodigoIdioma, RaizCatalogo, UtilService } from '../core/util-service';
@@ -20,6 +21,7 @@ import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
 import { EnlacesService } from './enlaces-service';
 import { EsquemaColorService } from './esquema-color-service';
+import { MenuLateral } from './menu-lateral';
 import { TeclaAtrasService } from './tecla-atras-service';
 
 interface ServiciosDeArranque {
@@ -37,18 +39,7 @@ export interface EntradaMenu {
   selector: 'app-root',
   templateUrl: './app-component.html',
   styleUrl: './app-component.scss',
-  imports: [
-    IonApp,
-    IonContent,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
-    IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [IonApp, IonRouterOutlet, MenuLateral],
 })
 export class AppComponent {
   private readonly utilService = inject(UtilService);
@@ -106,6 +97,18 @@ export class AppComponent {
   async showBannerAd(): Promise<void> {
     const { publicidad } = await this.cargarServiciosDeArranque();
     publicidad.showBannerAd();
+  }
+
+  /**
+   * The frame index.html drew before the app started goes once the first screen covers it: after
+   * Angular has drawn the screen, in the next frame, when Ionic's elements have drawn themselves.
+   */
+  protected quitarMarcoInicio(): void {
+    const documento = this.injector.get(DOCUMENT);
+    afterNextRender(
+      () => requestAnimationFrame(() => documento.getElementById('marco-inicio')?.remove()),
+      { injector: this.injector },
+    );
   }
 
   protected elegirEntrada(entrada: EntradaMenu): void {

@@ -15,6 +15,8 @@ import { definirCabecera } from './definir-cabecera';
   // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-header itself
   selector: 'ion-header[appCabeceraRaiz]',
   imports: [IonButtons, IonMenuButton, IonTitle, IonToolbar],
+  // The button shows once the side menu has loaded; its place is kept so the title never moves.
+  styles: 'ion-menu-button.menu-button-hidden { display: inline-block; visibility: hidden; }',
   template: `
     <ion-toolbar color="cabecera">
       <ion-buttons slot="start">

@@ -107,6 +107,25 @@ describe('PartidosComponent', () => {
     expect(raiz.querySelector('.fronton')?.textContent?.trim()).toBe('Astelena - Eibar');
   });
 
+  it('draws a long list a part at a time, and a new list from its first part again', async () => {
+    const festivales = (cuantos: number, rojos: string) =>
+      Array.from({ length: cuantos }, (_valor, indice) =>
+        partido({ Fronton: `F${indice}`, Rojos: `${rojos}${indice}` }),
+      );
+    const raiz = await mostrar(festivales(200, 'A'));
+    const dibujadas = () => raiz.querySelectorAll('section.festival').length;
+    const primera = dibujadas();
+    expect(primera).toBeGreaterThan(0);
+    expect(primera).toBeLessThan(200);
+    await vi.waitFor(() => expect(dibujadas()).toBe(200));
+    expect(tarjetas(raiz).at(-1)).toEqual(['A199']);
+
+    await mostrar(festivales(150, 'B'));
+    expect(dibujadas()).toBe(primera);
+    expect(tarjetas(raiz)[0]).toEqual(['B0']);
+    await vi.waitFor(() => expect(dibujadas()).toBe(150));
+  });
+
   it.each([
     [{ ResultadoRojos: 22, ResultadoAzules: 18 }, '22', '18'],
     [{ ResultadoRojos: '22', ResultadoAzules: '' }, '22', ''],

@@ -1,4 +1,4 @@
-import { Component, Injector, computed, effect, inject, input } from '@angular/core';
+import { Component, Injector, computed, effect, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
@@ -29,6 +29,21 @@ interface Festival {
   cabecera: Partido;
   partidos: Partido[];
   filas: FilaPartido[];
+}
+
+/**
+ * Matches drawn in one go. A long schedule is drawn a part at a time, so that no single task
+ * keeps the screen from answering; the first part fills the screen.
+ */
+const PARTIDOS_POR_TRAMO = 24;
+
+/** The number of festivals from `desde` on that make up the next part. */
+export function finDeTramo(festivales: readonly Festival[], desde: number): number {
+  let fin = desde;
+  for (let partidos = 0; fin < festivales.length && partidos < PARTIDOS_POR_TRAMO; fin++) {
+    partidos += Math.max(festivales[fin]!.partidos.length, 1);
+  }
+  return fin;
 }
 
 /** "true" from a template attribute, or any other non-empty text, switches it on. */
@@ -73,6 +88,12 @@ export class PartidosComponent {
       });
   });
 
+  /** How many festivals are drawn; a new list starts again with its first part. */
+  private readonly dibujados = linkedSignal(() => finDeTramo(this.festivales(), 0));
+  protected readonly festivalesDibujados = computed(() =>
+    this.festivales().slice(0, this.dibujados()),
+  );
+
   protected readonly castellano = this.esCastellano();
   protected readonly texto = comoTexto;
   protected readonly etiqueta = etiquetas('compartir', 'anadirCalendario', 'pelotariSeguido');
@@ -82,6 +103,17 @@ export class PartidosComponent {
   private preparado = false;
 
   constructor() {
+    // The next part is drawn in a task of its own, after the screen has had its turn.
+    effect((alTerminar) => {
+      const festivales = this.festivales();
+      const dibujados = this.dibujados();
+      if (dibujados < festivales.length) {
+        const temporizador = setTimeout(() =>
+          this.dibujados.set(finDeTramo(festivales, dibujados)),
+        );
+        alTerminar(() => clearTimeout(temporizador));
+      }
+    });
     // With sharing on, the drawing code and its pictures load ahead of the first tap, so the
     // share sheet still opens within the tap's user activation.
     effect(() => {

@@ -1,9 +1,17 @@
-import { Component, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  OnInit,
+  Signal,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { defineCustomElement as definirToggle } from '@ionic/core/components/ion-toggle.js';
 import { etiquetas } from '../../core/etiquetas';
 import { CodigoIdioma, UtilService } from '../../core/util-service';
 import { EventosService } from '../../core/eventos-service';
@@ -28,9 +36,16 @@ interface LineaTema {
   selector: 'app-ajustes-page',
   templateUrl: './ajustes-page.html',
   styleUrl: './ajustes-page.scss',
-  imports: [CabeceraRaiz, IonContent, IonItem, IonLabel, IonList, IonToggle],
+  imports: [CabeceraRaiz, IonContent, IonItem, IonLabel, IonList],
+  // Ionic's toggle element as it is: its Angular wrapper brings Angular's forms with it, and the
+  // bundler would put them into the first screen's bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AjustesPage implements OnInit {
+  constructor() {
+    definirToggle();
+  }
+
   private readonly utilService = inject(UtilService);
   private readonly eventosService = inject(EventosService);
   private readonly navegacionService = inject(NavegacionService);

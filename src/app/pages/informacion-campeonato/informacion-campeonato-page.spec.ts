@@ -87,8 +87,11 @@ describe('InformacionCampeonatoPage', () => {
           },
         },
         { provide: CargaService, useValue: { mientras } },
-        { provide: ModalController, useValue: { create: crearModal } },
       ],
+    });
+    // The screen provides the modal controller itself.
+    TestBed.overrideComponent(InformacionCampeonatoPage, {
+      set: { providers: [{ provide: ModalController, useValue: { create: crearModal } }] },
     });
   });
 

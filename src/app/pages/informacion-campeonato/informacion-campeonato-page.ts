@@ -1,6 +1,8 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnInit,
   computed,
@@ -14,8 +16,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { defineCustomElement as definirSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as definirOpcion } from '@ionic/core/components/ion-select-option.js';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { SelectChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
@@ -44,6 +46,11 @@ import {
   selector: 'app-informacion-campeonato-page',
   templateUrl: './informacion-campeonato-page.html',
   styleUrl: './informacion-campeonato-page.scss',
+  // Ionic is provided without it, keeping the modal out of the first screen's bundle.
+  providers: [ModalController],
+  // Ionic's select elements as they are: their Angular wrappers bring Angular's forms with them,
+  // and the bundler would put them into the first screen's bundle.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CabeceraDetalle,
     EnlacesSegurosDirective,
@@ -53,8 +60,6 @@ import {
     IonCardContent,
     IonContent,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class InformacionCampeonatoPage implements OnInit {
@@ -94,7 +99,8 @@ export class InformacionCampeonatoPage implements OnInit {
     'cancelar',
   );
   protected readonly opcionesPicker = computed(() => ({ header: this.texto.anos() }));
-  private readonly anosSelect = viewChild.required(IonSelect);
+  private readonly anosSelect =
+    viewChild.required<ElementRef<HTMLIonSelectElement>>('selectorAnos');
 
   /** Scores and season texts are plain text: their references decoded, their markup kept. */
   protected readonly rondas = computed(() =>
@@ -114,6 +120,8 @@ export class InformacionCampeonatoPage implements OnInit {
   );
 
   constructor() {
+    definirSelect();
+    definirOpcion();
     addIcons({ calendar, grid });
     inject(DestroyRef).onDestroy(() => this.pendientes.unsubscribe());
   }
@@ -181,7 +189,7 @@ export class InformacionCampeonatoPage implements OnInit {
   }
 
   mostrarAnos(): void {
-    void this.anosSelect().open();
+    void this.anosSelect().nativeElement.open();
   }
 
   /** One viewer per standings picture of the season, the last one on top. */

@@ -1,15 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  type ChartConfiguration,
-  type ChartDataset,
-  Legend,
-  LinearScale,
-  Tooltip,
-} from 'chart.js';
+import type { Chart, ChartConfiguration, ChartDataset } from 'chart.js';
 import { GraficaMeses } from './grafica-meses';
 
 /** Gap between two month groups, in CSS pixels. */
@@ -33,20 +23,25 @@ export interface GraficaBarras {
 export type DibujarGrafica = (
   lienzo: HTMLCanvasElement,
   configuracion: ConfiguracionGrafica,
-) => GraficaBarras;
+) => GraficaBarras | Promise<GraficaBarras>;
 
 let registrada = false;
 
-/** Chart.js with only the pieces a bar chart with legend and tooltips needs. */
-function dibujarConChartJs(
+/**
+ * Chart.js with only the pieces a bar chart with legend and tooltips needs, loaded with the first
+ * chart so that the profile opens without it.
+ */
+async function dibujarConChartJs(
   lienzo: HTMLCanvasElement,
   configuracion: ConfiguracionGrafica,
-): GraficaBarras {
+): Promise<GraficaBarras> {
+  const { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } =
+    await import('chart.js');
   if (!registrada) {
     Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
     registrada = true;
   }
-  return new Chart(lienzo, enColoresDelEsquema(lienzo, configuracion));
+  return new Chart(lienzo, enColoresDelEsquema(Chart, lienzo, configuracion));
 }
 
 /** The custom properties that colour the bars of each data set, in their order. */
@@ -57,13 +52,14 @@ const COLORES_CONJUNTOS = ['--color-grafica-jugados', '--color-grafica-ganados']
  * the page, so texts, lines and bars take the page's colours here.
  */
 function enColoresDelEsquema(
+  chart: typeof Chart,
   lienzo: HTMLCanvasElement,
   configuracion: ConfiguracionGrafica,
 ): ConfiguracionGrafica {
   const estilo = getComputedStyle(lienzo);
   const propiedad = (nombre: string) => estilo.getPropertyValue(nombre).trim();
-  Chart.defaults.color = estilo.color;
-  Chart.defaults.borderColor = propiedad('--color-borde') || Chart.defaults.borderColor;
+  chart.defaults.color = estilo.color;
+  chart.defaults.borderColor = propiedad('--color-borde') || chart.defaults.borderColor;
   const datasets = configuracion.data.datasets.map((conjunto, indice) => {
     const color = propiedad(COLORES_CONJUNTOS[indice] ?? '');
     return color ? { ...conjunto, backgroundColor: color } : conjunto;

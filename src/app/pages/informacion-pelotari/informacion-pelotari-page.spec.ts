@@ -100,7 +100,12 @@ describe('InformacionPelotariPage', () => {
     const raiz = fixture.nativeElement as HTMLElement;
     const elemento = (selector: string) => raiz.querySelector<HTMLElement>(selector);
     const todos = (selector: string) => Array.from(raiz.querySelectorAll<HTMLElement>(selector));
-    return { fixture, raiz, elemento, todos };
+    /** The chart is drawn once its page is first shown. */
+    const verEstadisticas = async () => {
+      raiz.querySelectorAll<HTMLElement>('[role=tab]')[1]!.click();
+      await fixture.whenStable();
+    };
+    return { fixture, raiz, elemento, todos, verEstadisticas };
   }
 
   it('asks for the player by Id and shows the name as title', async () => {
@@ -210,8 +215,11 @@ describe('InformacionPelotariPage', () => {
     });
 
     it('shows the chart card and draws the window of the clock with the set colours', async () => {
-      const { elemento } = await abrir();
+      const { elemento, verEstadisticas } = await abrir();
       expect(elemento('ion-card.tarjeta-grafica')!.classList).not.toContain('oculta');
+      // Nothing is drawn, nor Chart.js loaded, until the statistics page is shown.
+      expect(graficas).toEqual([]);
+      await verEstadisticas();
       expect(graficas).toHaveLength(1);
       const [grafica] = graficas;
       expect(grafica.type).toBe('bar');
@@ -300,7 +308,8 @@ describe('InformacionPelotariPage', () => {
 
     it('keeps only the title and the tabs after a failed request', async () => {
       peticion = throwError(() => ({ status: 500 }));
-      const { raiz } = await abrir();
+      const { raiz, verEstadisticas } = await abrir();
+      await verEstadisticas();
       expect(overlayCerrado).toBe(true);
       soloTituloYPestanas(raiz);
     });
@@ -318,7 +327,8 @@ describe('InformacionPelotariPage', () => {
 
     it('without the monthly counts shows no chart but the rest', async () => {
       peticion = of(respuesta({ encuentrosUltimosMeses: undefined }));
-      const { elemento, todos } = await abrir();
+      const { elemento, todos, verEstadisticas } = await abrir();
+      await verEstadisticas();
       expect(overlayCerrado).toBe(true);
       expect(elemento('ion-card.tarjeta-grafica')!.classList).toContain('oculta');
       expect(graficas).toEqual([]);
@@ -328,9 +338,10 @@ describe('InformacionPelotariPage', () => {
 
     it('without the last results draws no circles and still the chart', async () => {
       peticion = of(respuesta({ resumenUltimosCincoPartidos: 'ninguno' }));
-      const { elemento } = await abrir();
+      const { elemento, verEstadisticas } = await abrir();
       expect(overlayCerrado).toBe(true);
       expect(elemento('.circulo')).toBeNull();
+      await verEstadisticas();
       expect(graficas).toHaveLength(1);
       expect(elemento('ion-card.ultimos-partidos partidos')).not.toBeNull();
     });

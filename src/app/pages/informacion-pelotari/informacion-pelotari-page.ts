@@ -109,6 +109,9 @@ export class InformacionPelotariPage implements OnInit {
   protected readonly graficaVisible = signal(false);
   protected readonly grafica = signal<GraficaMeses | undefined>(undefined);
   barChart?: GraficaBarras;
+  private estadisticasVistas = false;
+  private dibujos = 0;
+  private cerrada = false;
 
   protected readonly texto = etiquetas(
     'datosPersonales',
@@ -163,7 +166,10 @@ export class InformacionPelotariPage implements OnInit {
 
   constructor() {
     addIcons({ calculator, calendar, home, location, man, person, shirt, time, trophy });
-    this.destroyRef.onDestroy(() => this.barChart?.destroy());
+    this.destroyRef.onDestroy(() => {
+      this.cerrada = true;
+      this.barChart?.destroy();
+    });
   }
 
   ngOnInit(): void {
@@ -194,22 +200,52 @@ export class InformacionPelotariPage implements OnInit {
       this.utilService.capitalizeFirstLetter(this.utilService.getMes(mes)),
     );
     this.grafica.set(grafica);
-    // The canvas exists once the page has been drawn, which a quick answer may precede.
+    if (this.estadisticasVistas) {
+      this.dibujar(grafica);
+    }
+  }
+
+  protected alCambiarPestana(indice: number): void {
+    if (indice !== PESTANA_ESTADISTICAS) {
+      return;
+    }
+    if (!this.estadisticasVistas) {
+      // The chart, and the code that draws it, wait until its page is first shown.
+      this.estadisticasVistas = true;
+      const grafica = this.grafica();
+      if (grafica) {
+        this.dibujar(grafica);
+      }
+      return;
+    }
+    // A chart resized while its page was hidden takes its size again once the page shows.
+    afterNextRender({ write: () => this.barChart?.resize() }, { injector: this.injector });
+  }
+
+  /** The canvas exists once the page has been drawn, which a quick answer may precede. */
+  private dibujar(grafica: GraficaMeses): void {
+    const dibujo = ++this.dibujos;
     afterNextRender(
       {
-        write: () => {
-          this.barChart?.destroy();
+        write: async () => {
           const lienzo = this.elemento.nativeElement.querySelector('canvas');
           if (!lienzo) {
             return;
           }
-          this.barChart = this.dibujarGrafica(
+          const nuevo = await this.dibujarGrafica(
             lienzo,
             configuracionGrafica(grafica, {
               jugados: this.texto.jugados(),
               ganados: this.texto.ganados(),
             }),
           );
+          // A newer chart was asked for, or the screen went, while Chart.js was loading.
+          if (dibujo !== this.dibujos || this.cerrada) {
+            nuevo.destroy();
+            return;
+          }
+          this.barChart?.destroy();
+          this.barChart = nuevo;
         },
       },
       { injector: this.injector },
@@ -218,13 +254,6 @@ export class InformacionPelotariPage implements OnInit {
 
   protected alternarSeguido(): void {
     this.seguidos.alternar(this.pelotari);
-  }
-
-  protected alCambiarPestana(indice: number): void {
-    if (indice === PESTANA_ESTADISTICAS) {
-      // The chart was made while its page was hidden; it takes its size once the page shows.
-      afterNextRender({ write: () => this.barChart?.resize() }, { injector: this.injector });
-    }
   }
 
   /** An answer outside the server's contract shows what it can. */

@@ -1,4 +1,13 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +48,19 @@ export class PartidosPage implements OnInit {
   private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
   private readonly seguidos = inject(PelotarisSeguidosService);
+  private readonly injector = inject(Injector);
+  private readonly contenido = viewChild.required(IonContent);
+  /** Where each tab was left scrolled to. */
+  private readonly posiciones: Partial<Record<Pestana, number>> = {};
+  private desplazador?: HTMLElement;
+
+  constructor() {
+    afterNextRender(() => {
+      void this.contenido()
+        .getScrollElement()
+        .then((elemento) => (this.desplazador = elemento));
+    });
+  }
 
   protected readonly pestana = signal<Pestana>('partidos');
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
@@ -116,13 +138,29 @@ export class PartidosPage implements OnInit {
   }
 
   protected elegirPartidos(): void {
-    this.pestana.set('partidos');
+    this.cambiarPestana('partidos');
   }
 
   /** Every tap on the news tab loads the news again, even when it is already selected. */
   protected elegirNoticias(): void {
-    this.pestana.set('noticias');
+    this.cambiarPestana('noticias');
     this.getNoticias();
+  }
+
+  /** Each tab keeps its own scroll position; the one shown first starts at the top. */
+  private cambiarPestana(pestana: Pestana): void {
+    const anterior = this.pestana();
+    const desplazador = this.desplazador;
+    this.pestana.set(pestana);
+    if (pestana === anterior || !desplazador) {
+      return;
+    }
+    // Read while the tab being left is still drawn: hiding it may clamp the position.
+    this.posiciones[anterior] = desplazador.scrollTop;
+    afterNextRender(
+      { write: () => (desplazador.scrollTop = this.posiciones[pestana] ?? 0) },
+      { injector: this.injector },
+    );
   }
 
   /** A failure delivers the last list received (or null), shown exactly as a fresh one. */

@@ -1,0 +1,35 @@
+import { expect, test } from './prueba';
+import { pantallaVisible } from './pantalla';
+
+for (const [idioma, titulo, pestanas] of [
+  ['es', 'Inicio', ['Partidos', 'Noticias']],
+  ['eu', 'Hasiera', ['Partidak', 'Albisteak']],
+] as const) {
+  test(`before the app's code runs the home frame is drawn in the stored language (${idioma})`, async ({
+    page,
+  }) => {
+    await page.addInitScript((valor) => localStorage.setItem('idioma', valor), idioma);
+    const marco = page.locator('#marco-inicio');
+    const visibles = (selector: string) =>
+      marco.locator(selector).filter({ visible: true }).allTextContents();
+
+    // The app's code does not arrive: what shows is the page's own frame.
+    await page.route(/\/main-[^/]*\.js$/, (ruta) => ruta.abort());
+    await page.goto('/');
+    await expect(marco).toBeVisible();
+    expect(await visibles('.marco-titulo > span')).toEqual([titulo]);
+    expect(await visibles('.marco-pestanas > span > span')).toEqual([...pestanas]);
+    await expect(marco.locator('.marco-barra')).toHaveCSS('background-color', 'rgb(11, 107, 58)');
+
+    // Started, the app draws the same bar and tabs in the same places, and the frame goes.
+    const cajaTitulo = await marco.locator('.marco-titulo').boundingBox();
+    await page.unroute(/\/main-[^/]*\.js$/);
+    await page.goto('/');
+    await expect(pantallaVisible(page).locator('.festival').first()).toBeVisible();
+    await expect(marco).toHaveCount(0);
+    await expect(pantallaVisible(page).locator('ion-title')).toHaveText(titulo);
+    await expect(pantallaVisible(page).getByRole('tab')).toHaveText([...pestanas]);
+    const cajaApp = await pantallaVisible(page).locator('ion-title').boundingBox();
+    expect(Math.abs(cajaApp!.y - cajaTitulo!.y)).toBeLessThanOrEqual(1);
+  });
+}

@@ -24,6 +24,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(rutas),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(AlmacenService).cargarDelDispositivo()),
+    // The first screen is drawn in a task of its own, after the app's services have started.
+    provideAppInitializer(() => new Promise<void>((listo) => setTimeout(listo))),
     proveerTrabajadorServicio(),
   ],
 };

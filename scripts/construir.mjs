@@ -3,6 +3,7 @@
 //   KANTXABERRI_URL_BASE_SERVIDOR=https://datos.example.org npm run build
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AJUSTES_PUERTOS, leerPuerto } from '../server/configuracion.ts';
@@ -117,6 +118,10 @@ try {
     origenesImagenes,
   });
   console.log(`Content security policy: ${politica}`);
+  await anunciarCartelera(
+    path.join(carpetaNavegador, 'index.html'),
+    `${direccion('urlBaseServidor')}/kantxaberri/CarteleraResultados/getCartelera.php`,
+  );
   await actualizarHashes(carpetaNavegador);
   // Last, so that index.html and the worker's file list are compressed as they stand.
   const { archivos, bytes, br, gzip } = await comprimirCompilacion(carpetaNavegador);
@@ -127,6 +132,18 @@ try {
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
+}
+
+/**
+ * The home screen's schedule, asked for as the page is read rather than once the app has started:
+ * the app's own request for it then takes the answer already on its way.
+ * @param {string} indice
+ * @param {string} direccion
+ */
+async function anunciarCartelera(indice, direccion) {
+  const html = await readFile(indice, 'utf8');
+  const enlace = `<link rel="preload" href="${direccion.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" as="fetch" crossorigin="anonymous" />`;
+  await writeFile(indice, html.replace('</head>', `    ${enlace}\n  </head>`));
 }
 
 /** Where this build went: an --output-path given to the build, or angular.json's. */

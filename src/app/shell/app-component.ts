@@ -1,4 +1,13 @@
-import { Component, Injector, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -75,6 +84,9 @@ export class AppComponent {
   });
 
   constructor() {
+    // Screen readers pick their voice from the page's language.
+    const documento = inject(DOCUMENT);
+    effect(() => (documento.documentElement.lang = this.idiomaMenu()));
     this.initializeApp();
   }
 

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { createHash } from 'node:crypto';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 /** The states checked by a test, written for the run's summary (e2e/informe-accesibilidad.ts). */
@@ -72,20 +74,38 @@ async function esperarQuieta(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Checks the state on show in every colour scheme; a state seen before is not checked again. */
+/** Claims a state for this worker: true once per run, whichever worker asks first. */
+export type Reclamar = (huella: string) => boolean;
+
+/**
+ * Every worker of the run shares one folder of claimed states (the run's output folder, emptied
+ * when a run starts): a file made only if it is not there yet is the claim.
+ */
+export function reclamarEnCarpeta(carpeta: string): Reclamar {
+  mkdirSync(carpeta, { recursive: true });
+  return (huella) => {
+    try {
+      closeSync(openSync(join(carpeta, huella), 'wx'));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
+/** Checks the state on show in every colour scheme; a state checked before is not again. */
 export async function revisarEstado(
   page: Page,
-  vistos: Set<string>,
+  reclamar: Reclamar,
 ): Promise<{ huella?: string; fallos: FalloAccesibilidad[] }> {
   if (page.isClosed() || !page.url().startsWith('http')) {
     return { fallos: [] };
   }
   await esperarQuieta(page);
   const { nombre, huella } = await huellaEstado(page);
-  if (vistos.has(huella)) {
+  if (!reclamar(huella)) {
     return { huella, fallos: [] };
   }
-  vistos.add(huella);
   const fallos: FalloAccesibilidad[] = [];
   const anotar = (esquema: Esquema, violaciones: Result[]) => {
     const graves = violaciones.filter((violacion) => GRAVES.has(violacion.impact ?? ''));

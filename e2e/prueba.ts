@@ -3,9 +3,11 @@ import {
   ANOTACION_ESTADOS,
   ANOTACION_TIEMPO,
   describirFallos,
+  reclamarEnCarpeta,
   revisarEstado,
 } from './accesibilidad';
-import type { FalloAccesibilidad } from './accesibilidad';
+import type { FalloAccesibilidad, Reclamar } from './accesibilidad';
+import { join } from 'node:path';
 import { ANOTACION_PROVOCADAS, ANOTACION_VIOLACIONES } from './informe-politica-contenido';
 
 export * from '@playwright/test';
@@ -34,8 +36,8 @@ export interface Accesibilidad {
   revisar(): Promise<void>;
 }
 
-/** The screen states this worker has checked: each is checked once per run and worker. */
-const estadosRevisados = new Set<string>();
+/** Each screen state is checked once per run, by the first worker that meets it. */
+let reclamar: Reclamar | undefined;
 
 type Esperada = (violacion: ViolacionPolitica) => boolean;
 const esperadas = new WeakMap<BrowserContext, Esperada[]>();
@@ -135,7 +137,8 @@ export const test = base.extend<{
       let tiempo = 0;
       const revisar = async () => {
         const inicio = performance.now();
-        const revision = await revisarEstado(page, estadosRevisados);
+        reclamar ??= reclamarEnCarpeta(join(testInfo.project.outputDir, '.estados-axe'));
+        const revision = await revisarEstado(page, reclamar);
         tiempo += performance.now() - inicio;
         if (revision.huella) huellas.add(revision.huella);
         fallos.push(...revision.fallos);

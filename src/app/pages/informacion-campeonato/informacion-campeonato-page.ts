@@ -92,6 +92,8 @@ export class InformacionCampeonatoPage implements OnInit {
     'temporadas',
     'aceptar',
     'cancelar',
+    'ladoRojos',
+    'ladoAzules',
   );
   protected readonly opcionesPicker = computed(() => ({ header: this.texto.anos() }));
   private readonly anosSelect = viewChild.required(IonSelect);

@@ -1,19 +1,26 @@
-import { DOCUMENT, ElementRef, afterNextRender, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  DOCUMENT,
+  ElementRef,
+  type Injector,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { NavegacionService } from '../../core/navegacion-service';
 
 /** Whether the focus follows the screens: set up with the first header the app draws. */
 let atento = false;
 
 /**
  * What every screen gets from its header: the title is the screen's heading and takes the focus
- * each time a screen comes to the front after the first (a push, a pop or a new root), so a
- * screen reader starts from it; the content scrolls from the keyboard, also where it holds no
- * control.
+ * each time a screen comes to the front by a push or a pop, so a screen reader starts from it;
+ * the content scrolls from the keyboard, also where it holds no control.
  */
 export function prepararPantalla(): void {
   const cabecera: HTMLElement = inject(ElementRef).nativeElement;
   if (!atento) {
     atento = true;
-    seguirPantallas(inject(DOCUMENT));
+    seguirPantallas(inject(DOCUMENT), inject(ApplicationRef).injector);
   }
   afterNextRender({
     write: () =>
@@ -21,25 +28,28 @@ export function prepararPantalla(): void {
   });
 }
 
-/** The app's first screen leaves the focus where the browser put it. */
-function seguirPantallas(documento: Document): void {
-  let primera = true;
+/**
+ * The app's first screen, and one set from the side menu, leave the focus where the browser or
+ * the menu (which gives it back as it closes) puts it.
+ */
+function seguirPantallas(documento: Document, injector: Injector): void {
   // The event does not bubble: it is caught on its way down.
   documento.addEventListener(
     'ionViewDidEnter',
     (evento) => {
-      if (primera) {
-        primera = false;
-        return;
-      }
+      // Asked for here: the service needs the page registry, which a screen's own test may lack.
+      if (injector.get(NavegacionService).esRaizNueva()) return;
       const titulo = (evento.target as HTMLElement).querySelector<HTMLElement>(
         ':scope > ion-header ion-title',
       );
       const enfocar = () => titulo?.focus({ preventScroll: true });
-      // The side menu keeps the focus inside while it is open: the title takes it once it closes.
-      const menu = documento.querySelector('ion-menu.show-menu');
-      if (menu) {
-        menu.addEventListener('ionDidClose', enfocar, { once: true });
+      // An overlay (the loading one) keeps the focus inside while it is open and gives it back
+      // to where it was when it goes: the title waits for it.
+      const capa = documento.querySelector(
+        'ion-loading:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden)',
+      );
+      if (capa) {
+        capa.addEventListener('didDismiss', () => setTimeout(enfocar), { once: true });
       } else {
         enfocar();
       }

@@ -1,4 +1,5 @@
 import { expect, test, type Accesibilidad, type Locator, type Page } from './prueba';
+import { describirFallos, revisarEstado } from './accesibilidad';
 import { MENU_CASTELLANO, MENU_EUSKERA, pantallaVisible } from './pantalla';
 
 interface Recorrido {
@@ -147,3 +148,22 @@ for (const { idioma, menu } of [
     }
   });
 }
+
+test('a fault that only the dark colour scheme shows is caught, and named by its scheme', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(pantallaVisible(page).locator('.festival').first()).toBeVisible();
+  const estilo = await page.addStyleTag({
+    content: '@media (prefers-color-scheme: dark) { .festival .campeonato { color: #eee; } }',
+  });
+  const { fallos } = await revisarEstado(page, () => true);
+  expect(
+    fallos.map(({ esquema, violaciones }) => [esquema, violaciones.map(({ id }) => id)]),
+  ).toEqual([['dark', ['color-contrast']]]);
+  // The screen is left as it was, for the check that ends every test.
+  await estilo.evaluate((elemento) => (elemento as HTMLStyleElement).remove());
+  expect(describirFallos(fallos)).toMatch(
+    /\(dark\):\n {2}- color-contrast \(serious\).*\n {6}.*campeonato/,
+  );
+});

@@ -55,6 +55,6 @@ export class CabeceraDetalle {
 
   constructor() {
     definirCabecera();
-    prepararPantalla();
+    prepararPantalla({ desplazableConTeclado: true });
   }
 }

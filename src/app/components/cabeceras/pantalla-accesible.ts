@@ -13,19 +13,22 @@ let atento = false;
 
 /**
  * What every screen gets from its header: the title is the screen's heading and takes the focus
- * each time a screen comes to the front by a push or a pop, so a screen reader starts from it;
- * the content scrolls from the keyboard, also where it holds no control.
+ * each time a screen comes to the front by a push or a pop, so a screen reader starts from it.
+ * A pushed screen's content (a profile, a court, a text) scrolls from the keyboard too, as it
+ * may hold no control to reach by tabbing; the menu's screens are lists of controls.
  */
-export function prepararPantalla(): void {
+export function prepararPantalla({ desplazableConTeclado = false } = {}): void {
   const cabecera: HTMLElement = inject(ElementRef).nativeElement;
   if (!atento) {
     atento = true;
     seguirPantallas(inject(DOCUMENT), inject(ApplicationRef).injector);
   }
-  afterNextRender({
-    write: () =>
-      void desplazableConTeclado(cabecera.parentElement?.querySelector(':scope > ion-content')),
-  });
+  if (desplazableConTeclado) {
+    afterNextRender({
+      write: () =>
+        void hacerDesplazable(cabecera.parentElement?.querySelector(':scope > ion-content')),
+    });
+  }
 }
 
 /**
@@ -58,7 +61,7 @@ function seguirPantallas(documento: Document, injector: Injector): void {
   );
 }
 
-async function desplazableConTeclado(
+async function hacerDesplazable(
   contenido: HTMLIonContentElement | null | undefined,
 ): Promise<void> {
   if (!contenido) return;

@@ -29,6 +29,8 @@ export default defineConfig({
     ...(process.env['CI'] ? [] : [['html', { open: 'never' }] as const]),
     // Sums the content security policy violations of the run (e2e/prueba.ts watches each test).
     ['./e2e/informe-politica-contenido.ts'],
+    // Counts the screen states axe checked (e2e/prueba.ts runs it at the end of each test).
+    ['./e2e/informe-accesibilidad.ts'],
   ],
   use: {
     baseURL: `http://localhost:${PUERTO_APP}`,

@@ -165,7 +165,7 @@ test('tapping a tab slides its page in and moves the indicator under it', async 
   await expect.poll(async () => (await indicador(page).boundingBox())?.x).toBeCloseTo(tab!.x, 0);
   await expect(perfil(page).getByRole('tab', { name: 'Estadísticas' })).toHaveCSS(
     'color',
-    'rgb(72, 138, 255)',
+    'rgb(25, 108, 255)',
   );
 
   await perfil(page).getByRole('tab', { name: 'Información' }).click();

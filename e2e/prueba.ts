@@ -1,4 +1,13 @@
 import { test as base, type BrowserContext, type Page } from '@playwright/test';
+import {
+  ANOTACION_ESTADOS,
+  ANOTACION_TIEMPO,
+  describirFallos,
+  reclamarEnCarpeta,
+  revisarEstado,
+} from './accesibilidad';
+import type { FalloAccesibilidad, Reclamar } from './accesibilidad';
+import { join } from 'node:path';
 import { ANOTACION_PROVOCADAS, ANOTACION_VIOLACIONES } from './informe-politica-contenido';
 
 export * from '@playwright/test';
@@ -19,6 +28,17 @@ export interface PoliticaContenido {
   tomarViolaciones(): Promise<ViolacionPolitica[]>;
 }
 
+export interface Accesibilidad {
+  /**
+   * Runs axe on the screen on show, in the light and the dark colour scheme, unless this worker
+   * has checked the same state before; the faults fail the test when it ends.
+   */
+  revisar(): Promise<void>;
+}
+
+/** Each screen state is checked once per run, by the first worker that meets it. */
+let reclamar: Reclamar | undefined;
+
 type Esperada = (violacion: ViolacionPolitica) => boolean;
 const esperadas = new WeakMap<BrowserContext, Esperada[]>();
 
@@ -37,7 +57,10 @@ const AVISO = '__kantxaberriViolacionPolitica';
  * Every page and frame of the test's context reports the content security policy violations it
  * sees; a test that leaves any unclaimed fails after it ends, naming the directive and address.
  */
-export const test = base.extend<{ politicaContenido: PoliticaContenido }>({
+export const test = base.extend<{
+  politicaContenido: PoliticaContenido;
+  accesibilidad: Accesibilidad;
+}>({
   politicaContenido: [
     async ({ context }, use, testInfo) => {
       let violaciones: ViolacionPolitica[] = [];
@@ -98,6 +121,38 @@ export const test = base.extend<{ politicaContenido: PoliticaContenido }>({
               )
               .join('\n'),
         );
+      }
+    },
+    { auto: true },
+  ],
+
+  /**
+   * Every test ends with axe on the screen it leaves, and may check the screens it passes with
+   * `accesibilidad.revisar()`; serious or critical faults fail it, naming rule and elements.
+   */
+  accesibilidad: [
+    async ({ page }, use, testInfo) => {
+      const huellas = new Set<string>();
+      const fallos: FalloAccesibilidad[] = [];
+      let tiempo = 0;
+      const revisar = async () => {
+        const inicio = performance.now();
+        reclamar ??= reclamarEnCarpeta(join(testInfo.project.outputDir, '.estados-axe'));
+        const revision = await revisarEstado(page, reclamar);
+        tiempo += performance.now() - inicio;
+        if (revision.huella) huellas.add(revision.huella);
+        fallos.push(...revision.fallos);
+      };
+      await use({ revisar });
+      if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed') {
+        await revisar();
+      }
+      testInfo.annotations.push(
+        { type: ANOTACION_ESTADOS, description: [...huellas].join(' ') },
+        { type: ANOTACION_TIEMPO, description: String(Math.round(tiempo)) },
+      );
+      if (fallos.length > 0) {
+        throw new Error(describirFallos(fallos));
       }
     },
     { auto: true },

@@ -259,4 +259,14 @@ describe('NavegacionService', () => {
     expect(router.url).toBe('/partidos');
     expect(listas.length).toBe(2);
   });
+
+  it('tells a new root (the first screen too) from a push and the pop after it', async () => {
+    expect(navegacion.esRaizNueva()).toBe(true);
+    await dar('A');
+    expect(navegacion.esRaizNueva()).toBe(false);
+    await dar('volver');
+    expect(navegacion.esRaizNueva()).toBe(false);
+    await navegacion.establecerRaiz('PartidosPage');
+    expect(navegacion.esRaizNueva()).toBe(true);
+  });
 });

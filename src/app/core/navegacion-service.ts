@@ -63,6 +63,8 @@ export class NavegacionService {
   private readonly prefijo = `${Date.now().toString(36)}-`;
   private contador = 0;
   private rumboARaiz = 0;
+  /** The app's first screen counts as a new root too. */
+  private raizNueva = true;
   private pendienteDeAnotar?: { navegacion: number; clave: string };
 
   constructor() {
@@ -80,6 +82,7 @@ export class NavegacionService {
   async establecerRaiz(nombre: NombrePagina): Promise<void> {
     const destino = `/${this.segmento(nombre)}`;
     const opciones = { animated: false, replaceUrl: true };
+    this.raizNueva = true;
     this.rumboARaiz++;
     try {
       await this.navController.navigateRoot(`/${SEGMENTO_VACIO}`, opciones);
@@ -93,6 +96,7 @@ export class NavegacionService {
   async abrir(nombre: NombrePagina, parametros: Parametros = {}): Promise<void> {
     const destino = `/${this.segmento(nombre)}`;
     const clave = `${this.prefijo}${++this.contador}`;
+    this.raizNueva = false;
     this.entradas.set(clave, { ...parametros });
     if (this.entradas.size > ENTRADAS_RECORDADAS) {
       this.entradas.delete(this.entradas.keys().next().value!);
@@ -139,6 +143,14 @@ export class NavegacionService {
     // The outlet pops by address alone: the new history entry is told whose screen it shows.
     this.pendienteDeAnotar = { navegacion: navegacion.id, clave: anterior };
     return true;
+  }
+
+  /**
+   * Whether the screens on show began with a new root (the app's first screen or one set from
+   * the menu) and nothing was pushed since; a pop keeps the answer of the push before it.
+   */
+  esRaizNueva(): boolean {
+    return this.raizNueva;
   }
 
   /** Whether set root is on its way through the blank screen, the only way to it. */

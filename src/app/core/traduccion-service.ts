@@ -325,4 +325,39 @@ export class TraduccionService {
 
   readonly elegirPelotarisCastellano = 'Elegir pelotaris';
   readonly elegirPelotarisEuskera = 'Pilotariak aukeratu';
+
+  // What screen readers hear where the screen shows colours, marks and pictures.
+  readonly ladoRojosCastellano = 'rojos';
+  readonly ladoRojosEuskera = 'gorriak';
+
+  readonly ladoAzulesCastellano = 'azules';
+  readonly ladoAzulesEuskera = 'urdinak';
+
+  readonly campeonesCastellano = 'campeones';
+  readonly campeonesEuskera = 'txapeldunak';
+
+  readonly subcampeonesCastellano = 'subcampeones';
+  readonly subcampeonesEuskera = 'txapeldunordeak';
+
+  readonly televisadoCastellano = 'Televisado en EITB';
+  readonly televisadoEuskera = 'EITBn telebistaratua';
+
+  readonly partidoGanadoLecturaCastellano = 'ganado';
+  readonly partidoGanadoLecturaEuskera = 'irabazia';
+
+  readonly partidoPerdidoLecturaCastellano = 'perdido';
+  readonly partidoPerdidoLecturaEuskera = 'galdua';
+
+  /** One month of the chart: {mes}, {jugados} and {ganados} are filled in. */
+  readonly resumenMesGraficaCastellano = '{mes}: {jugados} jugados, {ganados} ganados';
+  readonly resumenMesGraficaEuskera = '{mes}: {jugados} jokatuta, {ganados} irabazita';
+
+  readonly fechaYHoraCastellano = 'Fecha y hora';
+  readonly fechaYHoraEuskera = 'Data eta ordua';
+
+  readonly lugarCastellano = 'Lugar';
+  readonly lugarEuskera = 'Lekua';
+
+  readonly campeonatoCastellano = 'Campeonato';
+  readonly campeonatoEuskera = 'Txapelketa';
 }

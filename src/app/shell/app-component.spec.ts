@@ -156,7 +156,7 @@ describe('AppComponent', () => {
     expect(localStorage.getItem('parejasPromocion')).toBe('false');
   });
 
-  it('relabels the menu on every language event after start-up', async () => {
+  it('relabels the menu and sets the page language on every language event after start-up', async () => {
     const shell = crearShell();
     const eventos = TestBed.inject(EventosService);
     eventos.publicar('cambiarIdioma', 'eu');
@@ -171,7 +171,9 @@ describe('AppComponent', () => {
       ['', EUSKERA],
     ] as const) {
       eventos.publicar('cambiarIdioma', codigo);
+      TestBed.tick();
       expect(etiquetas(shell)).toEqual(esperado);
+      expect(document.documentElement.lang).toBe(esperado === EUSKERA ? 'eu' : 'es');
     }
   });
 

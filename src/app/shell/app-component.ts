@@ -4,6 +4,7 @@ import {
   Injector,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -67,6 +68,9 @@ export class AppComponent {
   });
 
   constructor() {
+    // Screen readers pick their voice from the page's language.
+    const documento = inject(DOCUMENT);
+    effect(() => (documento.documentElement.lang = this.idiomaMenu()));
     this.initializeApp();
   }
 

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
 import { definirCabecera } from './definir-cabecera';
+import { prepararPantalla } from './pantalla-accesible';
 
 /**
  * The header of a pushed screen: back button and title, plain text or sanitised markup. A
@@ -31,9 +32,15 @@ import { definirCabecera } from './definir-cabecera';
         <ion-menu-button class="menu-sin-historial" [attr.aria-label]="texto.menu()" />
       </ion-buttons>
       @if (tituloMarcado() !== undefined) {
-        <ion-title appEnlacesSeguros [innerHTML]="tituloMarcado()"></ion-title>
+        <ion-title
+          role="heading"
+          aria-level="1"
+          tabindex="-1"
+          appEnlacesSeguros
+          [innerHTML]="tituloMarcado()"
+        ></ion-title>
       } @else {
-        <ion-title>{{ titulo() }}</ion-title>
+        <ion-title role="heading" aria-level="1" tabindex="-1">{{ titulo() }}</ion-title>
       }
       <ng-content select="[slot=end]" />
     </ion-toolbar>
@@ -48,5 +55,6 @@ export class CabeceraDetalle {
 
   constructor() {
     definirCabecera();
+    prepararPantalla({ desplazableConTeclado: true });
   }
 }

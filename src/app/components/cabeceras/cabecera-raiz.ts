@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { etiquetas } from '../../core/etiquetas';
 import { definirCabecera } from './definir-cabecera';
+import { prepararPantalla } from './pantalla-accesible';
 
 /**
  * The header of a screen opened from the menu: menu button and title. It is the page's own
@@ -22,7 +23,7 @@ import { definirCabecera } from './definir-cabecera';
       <ion-buttons slot="start">
         <ion-menu-button [attr.aria-label]="texto.menu()" />
       </ion-buttons>
-      <ion-title>{{ titulo() }}</ion-title>
+      <ion-title role="heading" aria-level="1" tabindex="-1">{{ titulo() }}</ion-title>
       <ng-content select="[slot=end]" />
     </ion-toolbar>
     <ng-content />
@@ -34,5 +35,6 @@ export class CabeceraRaiz {
 
   constructor() {
     definirCabecera();
+    prepararPantalla();
   }
 }

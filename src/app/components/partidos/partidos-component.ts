@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { FechaPipe } from '../../core/fecha-pipe';
+import { leerLado, leerPartido } from '../../core/lectura-partido';
 import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -96,7 +97,15 @@ export class PartidosComponent {
 
   protected readonly castellano = this.esCastellano();
   protected readonly texto = comoTexto;
-  protected readonly etiqueta = etiquetas('compartir', 'anadirCalendario', 'pelotariSeguido');
+  protected readonly etiqueta = etiquetas(
+    'compartir',
+    'anadirCalendario',
+    'pelotariSeguido',
+    'televisado',
+    'ladoRojos',
+    'ladoAzules',
+    'textoY',
+  );
   protected readonly esResultadoPresente = esResultadoPresente;
   protected readonly esTelevisado = esTelevisado;
 
@@ -122,6 +131,25 @@ export class PartidosComponent {
         void this.servicioImagen().catch(() => undefined);
       }
     });
+  }
+
+  /** The match as a screen reader hears it: both sides with their names and scores. */
+  protected lectura(partido: Partido): string {
+    const y = this.etiqueta.textoY();
+    const conResultado = esResultadoPresente(partido.ResultadoRojos);
+    const tantos = (valor: unknown) => (conResultado ? comoTexto(valor) : '');
+    return leerPartido(
+      leerLado(
+        comoTexto(partido.Rojos),
+        { lado: this.etiqueta.ladoRojos(), y },
+        tantos(partido.ResultadoRojos),
+      ),
+      leerLado(
+        comoTexto(partido.Azules),
+        { lado: this.etiqueta.ladoAzules(), y },
+        tantos(partido.ResultadoAzules),
+      ),
+    );
   }
 
   mostrarCabeceraPartido(partidos: readonly Partido[], indice: number): boolean {

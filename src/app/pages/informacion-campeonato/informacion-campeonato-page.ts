@@ -97,6 +97,8 @@ export class InformacionCampeonatoPage implements OnInit {
     'temporadas',
     'aceptar',
     'cancelar',
+    'ladoRojos',
+    'ladoAzules',
   );
   protected readonly opcionesPicker = computed(() => ({ header: this.texto.anos() }));
   private readonly anosSelect =
@@ -202,6 +204,8 @@ export class InformacionCampeonatoPage implements OnInit {
       }
       const visor = await this.modalController.create({
         component: VisorFoto,
+        // Screen readers name the dialog after the picture it shows.
+        htmlAttributes: { 'aria-label': titulo },
         injector: Injector.create({
           providers: [{ provide: FOTO_VISOR, useValue: { imagen, titulo } }],
           parent: this.injector,

@@ -63,6 +63,8 @@ export class InformacionPalmaresPage implements OnInit {
     'txapelas',
     'finales',
     'palmaresPorProvincias',
+    'campeones',
+    'subcampeones',
   );
 
   /** History cells are markup, shown through the sanitiser. */

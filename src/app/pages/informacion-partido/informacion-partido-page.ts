@@ -28,6 +28,7 @@ import {
   Pelotari,
 } from '../../data/registros';
 import { etiquetas } from '../../core/etiquetas';
+import { leerLado, leerPartido } from '../../core/lectura-partido';
 import {
   filasPelotaris,
   historialesPartido,
@@ -94,6 +95,11 @@ export class InformacionPartidoPage implements OnInit {
     'noHayEncuentrosRecientes',
     'textoY',
     'pelotariSeguido',
+    'ladoRojos',
+    'ladoAzules',
+    'fechaYHora',
+    'lugar',
+    'campeonato',
   );
   protected readonly castellano = signal(true);
 
@@ -113,6 +119,16 @@ export class InformacionPartidoPage implements OnInit {
       azules: this.resultadoAzules,
     }),
   );
+
+  /** The players card as a screen reader hears it; a score not yet played is left out. */
+  protected readonly lecturaPelotaris = computed(() => {
+    const y = this.texto.textoY();
+    const tantos = (marcador: string) => (marcador === '--' ? '' : marcador);
+    return leerPartido(
+      leerLado(this.rojos, { lado: this.texto.ladoRojos(), y }, tantos(this.resultadoRojos)),
+      leerLado(this.azules, { lado: this.texto.ladoAzules(), y }, tantos(this.resultadoAzules)),
+    );
+  });
 
   protected readonly historiales = computed(() =>
     historialesPartido(

@@ -129,12 +129,29 @@ export class InformacionPelotariPage implements OnInit {
     'ganados',
     'partidoGanado',
     'partidoPerdido',
+    'partidoGanadoLectura',
+    'partidoPerdidoLectura',
+    'resumenMesGrafica',
     'ultimosPartidos',
     'noHayEncuentrosRecientes',
     'informacion',
     'estadisticas',
     'seguirA',
   );
+
+  /** The chart's bars in words, month by month, for screen readers. */
+  protected readonly resumenGrafica = computed(() => {
+    const grafica = this.grafica();
+    if (!grafica) return '';
+    const meses = grafica.etiquetas.map((mes, indice) =>
+      this.texto
+        .resumenMesGrafica()
+        .replace('{mes}', mes)
+        .replace('{jugados}', String(grafica.jugados[indice]))
+        .replace('{ganados}', String(grafica.ganados[indice])),
+    );
+    return `${this.texto.ultimosSeisMeses()}. ${meses.join('; ')}`;
+  });
 
   /** The personal data, only for exactly one entry. */
   protected readonly datos = computed<Record<string, unknown> | undefined>(() => {

@@ -1,4 +1,11 @@
-import { Component, DOCUMENT, ElementRef, afterNextRender, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { urlBaseTwitter, urlWidgetTwitter } from '../../data/ajustes';
 import { ABRIR_ENLACE } from '../../core/plataforma/abrir-enlace';
@@ -18,9 +25,18 @@ export class TwitterPage {
   private readonly abrirEnlace = inject(ABRIR_ENLACE);
 
   protected readonly direccionCuenta = `${urlBaseTwitter}/kantxa_berri`;
+  protected readonly textoEnlace = 'Tweets de Kantxa_berri';
 
   constructor() {
     afterNextRender({ write: () => this.cargarWidget() });
+    // The widget's frame comes without a name; screen readers announce it by the link's text.
+    const observador = new MutationObserver(() => {
+      for (const marco of this.elemento.nativeElement.querySelectorAll('iframe:not([title])')) {
+        marco.setAttribute('title', this.textoEnlace);
+      }
+    });
+    observador.observe(this.elemento.nativeElement, { childList: true, subtree: true });
+    inject(DestroyRef).onDestroy(() => observador.disconnect());
   }
 
   /**

@@ -52,6 +52,13 @@ export async function examinarCaso(
 ): Promise<FalloServicio | null> {
   vigilarEscapadas();
   escapadas.length = 0;
+  const fallo = await recorrer(op, caso);
+  // A timer or promise the case left behind throws now or never.
+  await new Promise((resolver) => setImmediate(resolver));
+  return fallo ?? (escapadas.length > 0 ? excepcion('escaped', escapadas[0]) : null);
+}
+
+async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<FalloServicio | null> {
   const navegador = new AlmacenNavegador(caso.previo);
   if (caso.holgura !== null) {
     navegador.ajustarPresupuesto(caso.holgura);
@@ -73,10 +80,6 @@ export async function examinarCaso(
       resultado = await desenlace(llamar());
     } catch (error) {
       return excepcion('thrown by the call', error);
-    }
-    await new Promise((resolver) => setImmediate(resolver));
-    if (escapadas.length > 0) {
-      return excepcion('escaped', escapadas[0]);
     }
     const esperado = esperar(op, caso.respuesta, antes.lecturas.get(op.clave ?? '') ?? null);
     const desvio = comparar('the answer', resultado, esperado.desenlace);

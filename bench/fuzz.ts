@@ -369,7 +369,11 @@ function repartir(
   return new Promise((resolver, rechazar) => {
     let activos = 0;
     const lanzar = () => {
-      const hilo = new Worker(new URL(import.meta.url), { workerData: datos });
+      const hilo = new Worker(new URL(import.meta.url), {
+        workerData: datos,
+        // Stack traces of failures name the sources, in the threads too.
+        execArgv: [...process.execArgv, '--enable-source-maps'],
+      });
       activos++;
       const siguiente = () => {
         const tarea = pendientes.shift();

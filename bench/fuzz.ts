@@ -375,11 +375,13 @@ function repartir(
         execArgv: [...process.execArgv, '--enable-source-maps'],
       });
       activos++;
+      let despedido = false;
       const siguiente = () => {
         const tarea = pendientes.shift();
         if (tarea) {
           hilo.postMessage(tarea);
         } else {
+          despedido = true;
           void hilo.terminate();
         }
       };
@@ -389,6 +391,9 @@ function repartir(
       });
       hilo.on('error', rechazar);
       hilo.on('exit', () => {
+        if (!despedido) {
+          rechazar(new Error('a fuzz thread stopped before its tasks were done'));
+        }
         if (--activos === 0) {
           resolver(resultados);
         }
@@ -410,8 +415,13 @@ if (isMainThread) {
   const { demos, demosServicios } = workerData as DatosHilo;
   parentPort?.on('message', (tarea: TareaHilo) => {
     if (tarea.tipo === 'servicio') {
-      void ejecutarTareaServicio(tarea, demosServicios).then((resultado) =>
-        parentPort?.postMessage(resultado),
+      // A task that stops halfway must stop the run, not leave it waiting.
+      ejecutarTareaServicio(tarea, demosServicios).then(
+        (resultado) => parentPort?.postMessage(resultado),
+        (error: unknown) => {
+          console.error(error);
+          process.exit(1);
+        },
       );
     } else {
       parentPort?.postMessage(ejecutarTarea(tarea, demos[tarea.escrapeador] ?? []));

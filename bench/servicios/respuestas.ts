@@ -374,10 +374,12 @@ function mutarJson(base: string, mutaciones: readonly Mutacion[]): string {
       case 'repetir': {
         const copia = JSON.stringify(actual) ?? 'null';
         const veces = Math.min(mutacion.veces, LARGO_MAXIMO / Math.max(1, copia.length));
+        // Copies, not the same value again: a later mutation inside one must not grow them all.
+        const copias = () => Array.from({ length: veces }, () => JSON.parse(copia) as Json);
         if (Array.isArray(actual)) {
-          poner(nodo, Array.from({ length: veces }, () => actual).flat());
+          poner(nodo, copias().flat());
         } else if (Array.isArray(nodo.padre)) {
-          nodo.padre.splice(Number(nodo.clave), 0, ...Array.from({ length: veces }, () => actual));
+          nodo.padre.splice(Number(nodo.clave), 0, ...copias());
         }
         break;
       }

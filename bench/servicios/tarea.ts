@@ -2,7 +2,7 @@
 // of failure it shows, then one shrunk case of each kind.
 import fc from 'fast-check';
 import { examinarCaso, type FalloServicio } from './campana';
-import { OPERACIONES_SERVICIOS } from './registro';
+import { OPERACIONES_SERVICIOS, type OperacionServicio } from './registro';
 import { arbitrarioCaso, type CasoServicio, type Demos } from './respuestas';
 
 export interface TareaServicio {
@@ -44,7 +44,7 @@ export async function ejecutarTareaServicio(
   await fc.assert(
     fc.asyncProperty(caso, async (entrada) => {
       resultado.entradas++;
-      const fallo = await examinarCaso(op, entrada);
+      const fallo = await examinar(op, entrada);
       if (fallo) {
         tipos.add(fallo.tipo);
         if (fallo.tipo === 'exception') resultado.excepciones++;
@@ -55,7 +55,7 @@ export async function ejecutarTareaServicio(
     { seed: tarea.semilla, numRuns: tarea.entradas },
   );
   for (const tipo of tipos) {
-    const falla = async (entrada: CasoServicio) => (await examinarCaso(op, entrada))?.tipo === tipo;
+    const falla = async (entrada: CasoServicio) => (await examinar(op, entrada))?.tipo === tipo;
     const detalles = await fc.check(
       fc.asyncProperty(caso, async (entrada) => !(await falla(entrada))),
       { seed: tarea.semilla, numRuns: tarea.entradas, interruptAfterTimeLimit: TIEMPO_ENCOGIDO_MS },
@@ -63,7 +63,7 @@ export async function ejecutarTareaServicio(
     const [encogido] = detalles.counterexample ?? [];
     if (encogido) {
       const minimo = await recortarCuerpo(encogido, falla);
-      const fallo = await examinarCaso(op, minimo);
+      const fallo = await examinar(op, minimo);
       resultado.fallos.push({
         tipo,
         mensaje: fallo?.mensaje ?? '(not reproduced)',
@@ -73,6 +73,19 @@ export async function ejecutarTareaServicio(
     }
   }
   return resultado;
+}
+
+/** A case whose check itself throws counts as an exception, and the task goes on. */
+async function examinar(
+  op: OperacionServicio,
+  entrada: CasoServicio,
+): Promise<FalloServicio | null> {
+  try {
+    return await examinarCaso(op, entrada);
+  } catch (error) {
+    const texto = error instanceof Error ? (error.stack ?? error.message) : String(error);
+    return { tipo: 'exception', mensaje: `the case could not be checked: ${texto}` };
+  }
 }
 
 /** fast-check shrinks the choices; the answer's text is then cut, halves first, while it fails. */

@@ -1,9 +1,10 @@
-// `npm run fuzz`: every extraction operation of every scraper on generated and mutated pages
-// (fast-check, seeded), in worker threads. Counts the inputs, the exceptions and the results of the
-// wrong shape per operation, shows the shrunk input of each kind of failure, and exits non-zero
-// when there is any.
-//   npm run fuzz -- [--entradas N] [--semilla N] [--solo TEXT] [--hilos N]
+// `npm run fuzz`: every extraction operation of every scraper on generated and mutated pages, and
+// every data-service operation on generated and mutated JSON answers (fast-check, seeded), in
+// worker threads. Counts the inputs and each kind of failure per operation, shows the shrunk
+// input of each kind of failure, and exits non-zero when there is any.
+//   npm run fuzz -- [--entradas N] [--entradas-servicios N] [--semilla N] [--solo TEXT] [--hilos N]
 import fc from 'fast-check';
+import { globSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
@@ -12,8 +13,16 @@ import type { Escrapeador, OperacionEscrapeo } from './comun/escrapeador';
 import { minimizar } from './comun/minimizar';
 import { leerPaginasDemo } from './comun/paginas-demo';
 import { ESCRAPEADORES } from './escrapeo/registro';
+import { OPERACIONES_SERVICIOS } from './servicios/registro';
+import type { Demos } from './servicios/respuestas';
+import {
+  ejecutarTareaServicio,
+  type ResultadoServicio,
+  type TareaServicio,
+} from './servicios/tarea';
 
 interface Tarea {
+  tipo?: undefined;
   escrapeador: string;
   operacion: string;
   semilla: number;
@@ -39,7 +48,10 @@ interface Resultado {
 
 interface DatosHilo {
   demos: Record<string, string[]>;
+  demosServicios: Demos;
 }
+
+type TareaHilo = Tarea | (TareaServicio & { tipo: 'servicio' });
 
 /** Every operation's inputs are cut into this many tasks, so the threads share the work. */
 const TAREAS_POR_OPERACION = 8;
@@ -135,49 +147,98 @@ async function principal(): Promise<void> {
   const { values: opciones } = parseArgs({
     options: {
       entradas: { type: 'string', default: '1000000' },
+      'entradas-servicios': { type: 'string', default: '100000' },
       semilla: { type: 'string', default: '1' },
       solo: { type: 'string' },
       hilos: { type: 'string', default: String(availableParallelism()) },
     },
   });
   const entradas = Number(opciones.entradas);
+  const entradasServicios = Number(opciones['entradas-servicios']);
   const semilla = Number(opciones.semilla);
+  const elegida = (nombre: string) => !opciones.solo || nombre.includes(opciones.solo);
 
   const demos: Record<string, string[]> = {};
-  const tareas: Tarea[] = [];
+  const tareas: TareaHilo[] = [];
   for (const escrapeador of ESCRAPEADORES) {
     demos[escrapeador.nombre] = leerPaginasDemo(escrapeador).map(({ texto }) => texto);
     for (const op of escrapeador.operaciones) {
-      if (opciones.solo && !`${escrapeador.nombre}.${op.nombre}`.includes(opciones.solo)) {
+      if (!elegida(`${escrapeador.nombre}.${op.nombre}`)) {
         continue;
       }
-      for (let i = 0; i < TAREAS_POR_OPERACION; i++) {
-        const parte =
-          Math.floor(entradas / TAREAS_POR_OPERACION) +
-          (i < entradas % TAREAS_POR_OPERACION ? 1 : 0);
-        if (parte > 0) {
-          tareas.push({
-            escrapeador: escrapeador.nombre,
-            operacion: op.nombre,
-            semilla: semillaDe(semilla, escrapeador.nombre, op.nombre, i),
-            entradas: parte,
-          });
-        }
+      for (const [i, parte] of repartoDe(entradas).entries()) {
+        tareas.push({
+          escrapeador: escrapeador.nombre,
+          operacion: op.nombre,
+          semilla: semillaDe(semilla, escrapeador.nombre, op.nombre, i),
+          entradas: parte,
+        });
       }
     }
   }
+  const demosServicios = leerRespuestasDemo();
+  for (const op of OPERACIONES_SERVICIOS) {
+    if (!elegida(op.nombre)) {
+      continue;
+    }
+    for (const [i, parte] of repartoDe(entradasServicios).entries()) {
+      tareas.push({
+        tipo: 'servicio',
+        operacion: op.nombre,
+        semilla: semillaDe(semilla, op.nombre, i),
+        entradas: parte,
+      });
+    }
+  }
+  const deEscrapeo = tareas.filter((tarea): tarea is Tarea => tarea.tipo === undefined);
+  const deServicios = tareas.filter((tarea) => tarea.tipo === 'servicio');
   console.log(
-    `Fuzzing ${new Set(tareas.map((tarea) => `${tarea.escrapeador}.${tarea.operacion}`)).size} ` +
-      `extraction operations, ${entradas} inputs each, seed ${semilla}; demo pages: ` +
+    `Fuzzing ${new Set(deEscrapeo.map((tarea) => `${tarea.escrapeador}.${tarea.operacion}`)).size} ` +
+      `extraction operations, ${entradas} inputs each, and ` +
+      `${new Set(deServicios.map((tarea) => tarea.operacion)).size} data-service operations, ` +
+      `${entradasServicios} answers each; seed ${semilla}; demo pages: ` +
       Object.entries(demos)
         .map(([nombre, paginas]) => `${nombre} ${paginas.length}`)
-        .join(', '),
+        .join(', ') +
+      `; demo answers: ${Object.values(demosServicios.respuestas).flat().length}`,
   );
 
   const inicio = performance.now();
-  const resultados = await repartir(tareas, { demos }, Math.max(1, Number(opciones.hilos)));
+  const resultados = await repartir(
+    tareas,
+    { demos, demosServicios },
+    Math.max(1, Number(opciones.hilos)),
+  );
   const segundos = (performance.now() - inicio) / 1000;
 
+  const fallidas =
+    informarEscrapeo(
+      deEscrapeo,
+      resultados.filter((r): r is Resultado => 'escrapeador' in r),
+    ) + informarServicios(resultados.filter((r): r is ResultadoServicio => !('escrapeador' in r)));
+  const total = resultados.reduce((suma, resultado) => suma + resultado.entradas, 0);
+  console.log(`\n${total} inputs in ${segundos.toFixed(1)} s, ${fallidas} failures.`);
+  process.exitCode = fallidas > 0 ? 1 : 0;
+}
+
+/** The inputs of one operation cut into tasks, so the threads share the work. */
+function repartoDe(entradas: number): number[] {
+  const partes: number[] = [];
+  for (let i = 0; i < TAREAS_POR_OPERACION; i++) {
+    const parte =
+      Math.floor(entradas / TAREAS_POR_OPERACION) + (i < entradas % TAREAS_POR_OPERACION ? 1 : 0);
+    if (parte > 0) {
+      partes.push(parte);
+    }
+  }
+  return partes;
+}
+
+/** The scrapers' table and shrunk failures; the number of failing inputs. */
+function informarEscrapeo(tareas: Tarea[], resultados: Resultado[]): number {
+  if (tareas.length === 0) {
+    return 0;
+  }
   // In the registry's order, whatever order the threads finished in.
   const porOperacion = new Map<string, Resultado>();
   resultados.sort(
@@ -202,58 +263,137 @@ async function principal(): Promise<void> {
   console.log(
     `\n${'operation'.padEnd(ancho)} ${'inputs'.padStart(9)} ${'exceptions'.padStart(10)} ${'wrong shape'.padStart(11)}`,
   );
-  let total = 0;
   let fallidas = 0;
   for (const [clave, suma] of porOperacion) {
-    total += suma.entradas;
     fallidas += suma.excepciones + suma.formasErroneas;
     console.log(
       `${clave.padEnd(ancho)} ${String(suma.entradas).padStart(9)} ` +
         `${String(suma.excepciones).padStart(10)} ${String(suma.formasErroneas).padStart(11)}`,
     );
   }
-  console.log(`\n${total} inputs in ${segundos.toFixed(1)} s, ${fallidas} failures.`);
-
   for (const [clave, suma] of porOperacion) {
-    // One shrunk case of each kind per operation is enough to start from.
-    const vistos = new Set<string>();
-    for (const fallo of suma.fallos) {
-      if (vistos.has(fallo.tipo)) {
-        continue;
-      }
-      vistos.add(fallo.tipo);
-      console.log(`\n${clave}: ${fallo.tipo} (task seed ${fallo.semilla})`);
-      console.log(`  ${fallo.mensaje.split('\n').join('\n  ')}`);
-      console.log(
-        `  shrunk input: ${fallo.entrada.length > 4000 ? `${fallo.entrada.slice(0, 4000)}…` : fallo.entrada}`,
-      );
-    }
+    mostrarFallos(clave, suma.fallos);
   }
-  process.exitCode = fallidas > 0 ? 1 : 0;
+  return fallidas;
 }
 
-function repartir(tareas: Tarea[], datos: DatosHilo, hilos: number): Promise<Resultado[]> {
+/** The data services' table and shrunk failures; the number of failing inputs. */
+function informarServicios(resultados: ResultadoServicio[]): number {
+  if (resultados.length === 0) {
+    return 0;
+  }
+  const porOperacion = new Map<string, ResultadoServicio>();
+  for (const { nombre } of OPERACIONES_SERVICIOS) {
+    for (const resultado of resultados.filter(({ operacion }) => operacion === nombre)) {
+      const suma = porOperacion.get(nombre);
+      if (!suma) {
+        porOperacion.set(nombre, { ...resultado, fallos: [...resultado.fallos] });
+        continue;
+      }
+      suma.entradas += resultado.entradas;
+      suma.excepciones += resultado.excepciones;
+      suma.desenlacesErroneos += resultado.desenlacesErroneos;
+      suma.cachesInvalidas += resultado.cachesInvalidas;
+      suma.fallos.push(...resultado.fallos);
+    }
+  }
+  const ancho = Math.max(...[...porOperacion.keys()].map((clave) => clave.length));
+  console.log(
+    `\n${'data service'.padEnd(ancho)} ${'answers'.padStart(9)} ${'exceptions'.padStart(10)} ` +
+      `${'wrong outcome'.padStart(13)} ${'invalid cache'.padStart(13)}`,
+  );
+  let fallidas = 0;
+  for (const [clave, suma] of porOperacion) {
+    fallidas += suma.excepciones + suma.desenlacesErroneos + suma.cachesInvalidas;
+    console.log(
+      `${clave.padEnd(ancho)} ${String(suma.entradas).padStart(9)} ` +
+        `${String(suma.excepciones).padStart(10)} ${String(suma.desenlacesErroneos).padStart(13)} ` +
+        `${String(suma.cachesInvalidas).padStart(13)}`,
+    );
+  }
+  for (const [clave, suma] of porOperacion) {
+    mostrarFallos(clave, suma.fallos);
+  }
+  return fallidas;
+}
+
+/** One shrunk case of each kind per operation is enough to start from. */
+function mostrarFallos(
+  clave: string,
+  fallos: readonly { tipo: string; mensaje: string; entrada: string; semilla: number }[],
+): void {
+  const vistos = new Set<string>();
+  for (const fallo of fallos) {
+    if (vistos.has(fallo.tipo)) {
+      continue;
+    }
+    vistos.add(fallo.tipo);
+    console.log(`\n${clave}: ${fallo.tipo} (task seed ${fallo.semilla})`);
+    console.log(`  ${fallo.mensaje.split('\n').join('\n  ')}`);
+    console.log(
+      `  shrunk input: ${fallo.entrada.length > 4000 ? `${fallo.entrada.slice(0, 4000)}…` : fallo.entrada}`,
+    );
+  }
+}
+
+/**
+ * The demo server's answers of each data-service operation (a table file gives one answer per
+ * identifier), and the good copy each cache key holds once its list was fetched.
+ */
+function leerRespuestasDemo(): Demos {
+  const demos: Demos = { respuestas: {}, caches: {} };
+  for (const op of OPERACIONES_SERVICIOS) {
+    const archivos = [...new Set(op.demos.archivos.flatMap((patron) => globSync(patron)))].sort();
+    const textos = archivos.map((archivo) => readFileSync(archivo, 'utf8'));
+    demos.respuestas[op.nombre] = op.demos.tablas
+      ? textos.flatMap((texto) =>
+          Object.values(JSON.parse(texto) as Record<string, unknown>).map((v) => JSON.stringify(v)),
+        )
+      : textos;
+    const [primera] = textos;
+    if (op.clave && primera !== undefined) {
+      demos.caches[op.clave] =
+        op.contrato === 'lista' ? JSON.stringify(JSON.parse(primera)) : primera;
+    }
+  }
+  return demos;
+}
+
+function repartir(
+  tareas: TareaHilo[],
+  datos: DatosHilo,
+  hilos: number,
+): Promise<(Resultado | ResultadoServicio)[]> {
   const pendientes = [...tareas];
-  const resultados: Resultado[] = [];
+  const resultados: (Resultado | ResultadoServicio)[] = [];
   return new Promise((resolver, rechazar) => {
     let activos = 0;
     const lanzar = () => {
-      const hilo = new Worker(new URL(import.meta.url), { workerData: datos });
+      const hilo = new Worker(new URL(import.meta.url), {
+        workerData: datos,
+        // Stack traces of failures name the sources, in the threads too.
+        execArgv: [...process.execArgv, '--enable-source-maps'],
+      });
       activos++;
+      let despedido = false;
       const siguiente = () => {
         const tarea = pendientes.shift();
         if (tarea) {
           hilo.postMessage(tarea);
         } else {
+          despedido = true;
           void hilo.terminate();
         }
       };
-      hilo.on('message', (resultado: Resultado) => {
+      hilo.on('message', (resultado: Resultado | ResultadoServicio) => {
         resultados.push(resultado);
         siguiente();
       });
       hilo.on('error', rechazar);
       hilo.on('exit', () => {
+        if (!despedido) {
+          rechazar(new Error('a fuzz thread stopped before its tasks were done'));
+        }
         if (--activos === 0) {
           resolver(resultados);
         }
@@ -272,8 +412,19 @@ function repartir(tareas: Tarea[], datos: DatosHilo, hilos: number): Promise<Res
 if (isMainThread) {
   await principal();
 } else {
-  const { demos } = workerData as DatosHilo;
-  parentPort?.on('message', (tarea: Tarea) => {
-    parentPort?.postMessage(ejecutarTarea(tarea, demos[tarea.escrapeador] ?? []));
+  const { demos, demosServicios } = workerData as DatosHilo;
+  parentPort?.on('message', (tarea: TareaHilo) => {
+    if (tarea.tipo === 'servicio') {
+      // A task that stops halfway must stop the run, not leave it waiting.
+      ejecutarTareaServicio(tarea, demosServicios).then(
+        (resultado) => parentPort?.postMessage(resultado),
+        (error: unknown) => {
+          console.error(error);
+          process.exit(1);
+        },
+      );
+    } else {
+      parentPort?.postMessage(ejecutarTarea(tarea, demos[tarea.escrapeador] ?? []));
+    }
   });
 }

@@ -155,7 +155,7 @@ test('a fault that only the dark colour scheme shows is caught, and named by its
   await page.goto('/');
   await expect(pantallaVisible(page).locator('.festival').first()).toBeVisible();
   const estilo = await page.addStyleTag({
-    content: '@media (prefers-color-scheme: dark) { .festival .campeonato { color: #eee; } }',
+    content: '@media (prefers-color-scheme: dark) { .festival .campeonato { color: #222; } }',
   });
   const { fallos } = await revisarEstado(page, () => true);
   expect(

@@ -110,9 +110,10 @@ for (const t of IDIOMAS) {
     expect(new Set(await recientes.locator('.seguido').allTextContents())).toEqual(
       new Set(['Ugarteburu', 'Zelaieta']),
     );
-    await expect(recientes.locator('.seguido').first().getByRole('img')).toHaveAccessibleName(
-      t.seguido,
-    );
+    // A screen reader hears it in the match's sentence.
+    await expect(
+      recientes.locator('.solo-lector').filter({ hasText: 'Ugarteburu' }).first(),
+    ).toContainText(`Ugarteburu (${t.seguido})`);
 
     // A restart keeps both; the home screen picks them out, bold.
     await page.goto('/');

@@ -60,7 +60,11 @@ const AVISO = '__kantxaberriViolacionPolitica';
 export const test = base.extend<{
   politicaContenido: PoliticaContenido;
   accesibilidad: Accesibilidad;
+  /** Whether axe checks the screen a test leaves; off where the screen holds hostile markup. */
+  revisarAlAcabar: boolean;
 }>({
+  revisarAlAcabar: [true, { option: true }],
+
   politicaContenido: [
     async ({ context }, use, testInfo) => {
       let violaciones: ViolacionPolitica[] = [];
@@ -131,7 +135,7 @@ export const test = base.extend<{
    * `accesibilidad.revisar()`; serious or critical faults fail it, naming rule and elements.
    */
   accesibilidad: [
-    async ({ page }, use, testInfo) => {
+    async ({ page, revisarAlAcabar }, use, testInfo) => {
       const huellas = new Set<string>();
       const fallos: FalloAccesibilidad[] = [];
       let tiempo = 0;
@@ -144,7 +148,11 @@ export const test = base.extend<{
         fallos.push(...revision.fallos);
       };
       await use({ revisar });
-      if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed') {
+      if (
+        revisarAlAcabar &&
+        testInfo.status === testInfo.expectedStatus &&
+        testInfo.expectedStatus === 'passed'
+      ) {
         await revisar();
       }
       testInfo.annotations.push(

@@ -77,6 +77,9 @@ test('every [innerHTML] of the app is a place of the table', () => {
 });
 
 test.describe('the XSS corpus in every place that renders remote markup', () => {
+  // These screens hold hostile markup on purpose: what axe finds there is the payloads' own.
+  test.use({ revisarAlAcabar: false });
+
   let carpeta = '';
   let colocadas = new Map<number, Colocada>();
   const servidores = servidoresPropios(() => {

@@ -239,6 +239,13 @@ describe('AlmacenService with the browser store full', () => {
       quedan: {},
     },
     {
+      caso: 'drops nothing when it does not fit even then: what it tried comes back',
+      antes: solo(['pelotarisAspeLocalStorage'], '[]'),
+      clave: 'noticiasLocalStorage',
+      quitadas: ['pelotarisAspeLocalStorage'],
+      quedan: solo(['pelotarisAspeLocalStorage'], '[]'),
+    },
+    {
       caso: 'drops its own older copy rather than leave it to come back',
       antes: solo(['noticiasLocalStorage'], '[]'),
       clave: 'noticiasLocalStorage',

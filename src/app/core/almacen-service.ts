@@ -35,7 +35,8 @@ export const CACHES_POR_DESCARTE: readonly string[] = [
  * When the browser store is full, the user's own entries (language, topic flags, followed
  * players: every key that is not a cache) come first: their write drops caches in
  * `CACHES_POR_DESCARTE` order until it fits. A cache only drops caches less useful than itself,
- * so it never pushes out a choice, and keys the app does not know are never touched.
+ * so it never pushes out a choice, and keys the app does not know are never touched. A write that
+ * does not fit even then drops nothing: the caches it tried go back.
  */
 @Injectable({ providedIn: 'root' })
 export class AlmacenService {
@@ -84,11 +85,14 @@ export class AlmacenService {
 
   private guardarEnNavegador(clave: string, valor: string): void {
     let resultado = this.escribir(clave, valor);
+    const quitadas: [string, string][] = [];
     for (const cache of cachesQueCedenAnte(clave)) {
       if (resultado !== 'lleno') {
         break;
       }
-      if (this.quitar(cache)) {
+      const copia = this.quitar(cache);
+      if (copia !== null) {
+        quitadas.push([cache, copia]);
         resultado = this.escribir(clave, valor);
       }
     }
@@ -96,6 +100,10 @@ export class AlmacenService {
       // Kept in memory for this run. An older copy left behind would come back after a restart,
       // and on a phone would even win over the newer one in the preferences.
       this.quitar(clave);
+      // The caches made no room worth having: they go back where they were.
+      for (const [cache, copia] of quitadas) {
+        this.escribir(cache, copia);
+      }
     }
   }
 
@@ -108,16 +116,16 @@ export class AlmacenService {
     }
   }
 
-  /** Whether an entry was there and is now gone. */
-  private quitar(clave: string): boolean {
+  /** The entry that was there and is now gone, or null. */
+  private quitar(clave: string): string | null {
     try {
-      if (localStorage.getItem(clave) === null) {
-        return false;
+      const valor = localStorage.getItem(clave);
+      if (valor !== null) {
+        localStorage.removeItem(clave);
       }
-      localStorage.removeItem(clave);
-      return true;
+      return valor;
     } catch {
-      return false;
+      return null;
     }
   }
 }

@@ -16,6 +16,10 @@ const fallos: [string, Respuesta][] = [
   ['a body that is not JSON', (http, url) => http.expectOne(url).flush('<html>oops')],
   ['a JSON object instead of a list', (http, url) => http.expectOne(url).flush('{"a":1}')],
   ['JSON null', (http, url) => http.expectOne(url).flush('null')],
+  [
+    'a list nested too deep to be kept',
+    (http, url) => http.expectOne(url).flush(`[${'['.repeat(20_000)}${']'.repeat(20_000)}]`),
+  ],
 ];
 
 describe('PartidosService', () => {

@@ -15,7 +15,10 @@ export class ServidorDatosService {
   private readonly http = inject(HttpClient);
   private readonly utilService = inject(UtilService);
 
-  /** A JSON list, kept as compact JSON. An answer that is not a list counts as unreadable. */
+  /**
+   * A JSON list, kept as compact JSON. An answer that is not a list, or that is nested too deep
+   * to be written back (JSON.parse reads deeper than JSON.stringify writes), counts as unreadable.
+   */
   getLista<T>(direccion: string, claveCache: string): Observable<T[]> {
     return iniciar(
       this.http.get(direccion, { responseType: 'text' }).pipe(
@@ -24,9 +27,10 @@ export class ServidorDatosService {
           if (!Array.isArray(lista)) {
             throw new RespuestaIlegible();
           }
-          return lista as T[];
+          return { lista: lista as T[], copia: compactar(lista) };
         }),
-        tap((lista) => this.utilService.guardarLocalStorage(claveCache, JSON.stringify(lista))),
+        tap(({ copia }) => this.utilService.guardarLocalStorage(claveCache, copia)),
+        map(({ lista }) => lista),
         catchError(() => this.fallar(() => this.listaGuardada<T>(claveCache))),
       ),
     );
@@ -72,5 +76,13 @@ export class ServidorDatosService {
   private listaGuardada<T>(claveCache: string): T[] | null {
     const lista = leerJson(this.utilService.obtenerLocalStorage(claveCache));
     return Array.isArray(lista) ? (lista as T[]) : null;
+  }
+}
+
+function compactar(lista: unknown[]): string {
+  try {
+    return JSON.stringify(lista);
+  } catch {
+    throw new RespuestaIlegible();
   }
 }

@@ -133,19 +133,28 @@ export class PartidosComponent {
     });
   }
 
-  /** The match as a screen reader hears it: both sides with their names and scores. */
-  protected lectura(partido: Partido): string {
+  /**
+   * The match as a screen reader hears it: both sides with their names and scores, a followed
+   * player's name followed by the words that say so.
+   */
+  protected lectura(fila: FilaPartido): string {
+    const { partido } = fila;
     const y = this.etiqueta.textoY();
+    const seguido = this.etiqueta.pelotariSeguido();
+    const nombres = (trozos: TrozoLado[]) =>
+      trozos
+        .map(({ texto, seguido: esSeguido }) => (esSeguido ? `${texto} (${seguido})` : texto))
+        .join('');
     const conResultado = esResultadoPresente(partido.ResultadoRojos);
     const tantos = (valor: unknown) => (conResultado ? comoTexto(valor) : '');
     return leerPartido(
       leerLado(
-        comoTexto(partido.Rojos),
+        nombres(fila.rojos),
         { lado: this.etiqueta.ladoRojos(), y },
         tantos(partido.ResultadoRojos),
       ),
       leerLado(
-        comoTexto(partido.Azules),
+        nombres(fila.azules),
         { lado: this.etiqueta.ladoAzules(), y },
         tantos(partido.ResultadoAzules),
       ),

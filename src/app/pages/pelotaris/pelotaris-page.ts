@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { Observable } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
@@ -42,7 +41,6 @@ interface Fila {
     IonContent,
     IonItem,
     IonLabel,
-    IonList,
     OcultarSiFallaDirective,
   ],
 })

@@ -30,6 +30,7 @@ export class CargaService {
     if (fin.aborted) {
       // Created but never presented: dismissing it would do nothing and leave it in the page.
       overlay.remove();
+      mostrarPantallasSinOverlays();
       return;
     }
     // Ionic dismisses an overlay only once it has finished appearing; until then, work that has
@@ -42,7 +43,29 @@ export class CargaService {
       await terminado(fin);
     } finally {
       await overlay.dismiss();
+      mostrarPantallasSinOverlays();
     }
+  }
+}
+
+const OVERLAYS_ABIERTOS = [
+  'ion-loading',
+  'ion-modal',
+  'ion-alert',
+  'ion-popover',
+  'ion-action-sheet',
+]
+  .map((nombre) => `${nombre}:not(.overlay-hidden)`)
+  .join(', ');
+
+/**
+ * Ionic hides the screens from screen readers while an overlay shows, and two overlays that
+ * cross (one going as the next comes, or one removed before it appeared) can leave them hidden
+ * for good; with no overlay left open, they are shown again.
+ */
+function mostrarPantallasSinOverlays(): void {
+  if (document.querySelector(OVERLAYS_ABIERTOS) === null) {
+    document.querySelector('ion-router-outlet[aria-hidden]')?.removeAttribute('aria-hidden');
   }
 }
 

@@ -21,20 +21,52 @@ export type InformacionFronton = [
  * piece after it to hold its name, which the page's callers treat as a failed request.
  */
 export function escrapearLugares(pagina: string): FilaLugar[] | null {
-  const inicio = pagina.indexOf('id="mapatodo"');
-  const trozos = (inicio < 0 ? pagina : pagina.slice(inicio)).split('</div>');
+  // The pieces are those of the text from the map on (the whole page without it) split on
+  // "</div>"; a piece holding both words is a region. Each word is looked for once in all, and
+  // only the pieces that hold a "visible" are measured.
+  const FIN = '</div>';
+  const desde = Math.max(pagina.indexOf('id="mapatodo"'), 0);
+  const visible = siguienteDesde(pagina, 'visible');
+  const onClick = siguienteDesde(pagina, 'onClick');
   const lugares: FilaLugar[] = [];
-  for (let indice = 0; indice < trozos.length; indice++) {
-    const trozo = trozos[indice];
-    if (!trozo.includes('visible') || !trozo.includes('onClick')) {
-      continue;
+  for (let posicion = visible(desde); posicion >= 0;) {
+    const finAnterior = pagina.lastIndexOf(FIN, posicion - 1);
+    const inicio = finAnterior < desde ? desde : finAnterior + FIN.length;
+    const fin = pagina.indexOf(FIN, posicion + 'visible'.length);
+    const finTrozo = fin < 0 ? pagina.length : fin;
+    const llamada = onClick(inicio);
+    if (llamada >= 0 && llamada + 'onClick'.length <= finTrozo) {
+      if (fin < 0) {
+        return null;
+      }
+      const finSiguiente = pagina.indexOf(FIN, fin + FIN.length);
+      lugares.push(
+        getLugaryEnlace(
+          pagina.slice(inicio, fin),
+          pagina.slice(fin + FIN.length, finSiguiente < 0 ? pagina.length : finSiguiente),
+        ),
+      );
     }
-    if (indice === trozos.length - 1) {
-      return null;
+    if (fin < 0) {
+      break;
     }
-    lugares.push(getLugaryEnlace(trozo, trozos[indice + 1]));
+    posicion = visible(fin + FIN.length);
   }
   return sortListaLugaresPorNombre(lugares);
+}
+
+/**
+ * The position of the next `palabra` of `texto` at or after a point, -1 when none is left; asked
+ * at points that never move back, it reads the text once in all.
+ */
+function siguienteDesde(texto: string, palabra: string): (desde: number) => number {
+  let posicion = -2;
+  return (desde) => {
+    if (posicion !== -1 && posicion < desde) {
+      posicion = texto.indexOf(palabra, desde);
+    }
+    return posicion;
+  };
 }
 
 /** The link from the region's navigation call, the name from the piece that follows it. */

@@ -216,7 +216,7 @@ function medirOperacion(escrapeador: Escrapeador, op: OperacionEscrapeo): void {
 console.log(
   'Scraper extraction against parser-based references (the same fields from the DOM of ' +
     `${ANALIZADORES.map(({ nombre }) => nombre).join(' and of ')}), all timed in this run.\n` +
-    `ms per MB (1 MB = 10^6 bytes), median of the samples; ratio = reference / extraction; ` +
+    `ms per MB (1 MB = 10^6 bytes), fastest of the samples; ratio = reference / extraction; ` +
     `pages from seed ${semilla}.`,
 );
 for (const escrapeador of ESCRAPEADORES) {

@@ -1,5 +1,6 @@
 // Timing for the benchmark: warm-up, then samples of enough calls each to rise above the clock's
-// grain, and the median of the samples, which one pause of the collector does not move.
+// grain, and the fastest of the samples: what else the machine does only ever adds time, and on a
+// shared machine it adds much more than one pause of the collector.
 
 export interface OpcionesMedicion {
   /** Time spent calling before any sample counts, so the compiler has settled. */
@@ -18,7 +19,7 @@ export const MEDICION_POR_DEFECTO: OpcionesMedicion = {
 // Results are kept here so that no call can be dropped as dead code.
 let sumidero: unknown;
 
-/** Milliseconds per call of `funcion`, the median of the samples. */
+/** Milliseconds per call of `funcion`, the fastest of the samples. */
 export function medir(funcion: () => unknown, opciones = MEDICION_POR_DEFECTO): number {
   const finCalentamiento = performance.now() + opciones.calentamientoMs;
   let llamadas = 0;
@@ -36,7 +37,7 @@ export function medir(funcion: () => unknown, opciones = MEDICION_POR_DEFECTO): 
     { length: opciones.muestras },
     () => tiempo(funcion, porMuestra) / porMuestra,
   );
-  return mediana(muestras);
+  return Math.min(...muestras);
 }
 
 function tiempo(funcion: () => unknown, veces: number): number {
@@ -45,12 +46,6 @@ function tiempo(funcion: () => unknown, veces: number): number {
     sumidero = funcion();
   }
   return performance.now() - inicio;
-}
-
-export function mediana(valores: readonly number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const mitad = ordenados.length >> 1;
-  return ordenados.length % 2 ? ordenados[mitad] : (ordenados[mitad - 1] + ordenados[mitad]) / 2;
 }
 
 /** Something of the last result, so the stored value is read too. */

@@ -69,25 +69,6 @@ function recorrerTrozos(
   }
 }
 
-/**
- * The first `n` "&&&" columns of `linea`, or null when it has fewer; with `masPermitidas`
- * false, also null when it has more.
- */
-function primerasColumnas(linea: string, n: number, masPermitidas: boolean): string[] | null {
-  const columnas: string[] = [];
-  let inicio = 0;
-  while (columnas.length < n) {
-    const fin = linea.indexOf('&&&', inicio);
-    if (fin < 0) {
-      columnas.push(linea.slice(inicio));
-      return columnas.length === n ? columnas : null;
-    }
-    columnas.push(linea.slice(inicio, fin));
-    inicio = fin + 3;
-  }
-  return masPermitidas ? columnas : null;
-}
-
 /** The history table's rows, from the introduction on; the first and last pieces are not rows. */
 export function escrapearPalmares(pagina: string): FilaPalmares[] {
   const inicio = pagina.indexOf(MARCA_HISTORIAL);
@@ -142,25 +123,49 @@ export function obtenerCampoPalmaresGeneral(texto: string, marca: string): strin
 /** The players and provinces listed under `clave`, up to the first "FIN" after it. */
 export function escrapearPalmaresEspecifico(pagina: string, clave: string): PalmaresEspecifico {
   const seccion = obtenerDosSplit(clave, 'FIN', pagina);
-  const pelotaris: FilaPelotari[] = [];
-  const bloquePelotaris = obtenerDosSplit('EMPIEZA PELOTARIS', 'ACABA EMPIEZA PELOTARIS', seccion);
-  recorrerTrozos(bloquePelotaris, '<br />', 1, (inicio, fin) => {
-    const columnas = primerasColumnas(bloquePelotaris.slice(inicio, fin), 3, true);
-    if (columnas) {
-      pelotaris.push([recortar(columnas[0]), recortar(columnas[1]), recortar(columnas[2])]);
-    }
-  });
-  const provincias: FilaProvincia[] = [];
-  const bloqueProvincias = obtenerDosSplit(
-    'EMPIEZA PROVINCIAS',
-    'ACABA EMPIEZA PROVINCIAS',
-    seccion,
-  );
-  recorrerTrozos(bloqueProvincias, '<br />', 0, (inicio, fin) => {
-    const columnas = primerasColumnas(bloqueProvincias.slice(inicio, fin), 2, true);
-    if (columnas) {
-      provincias.push([recortar(columnas[0]), recortar(columnas[1])]);
-    }
-  });
+  const pelotaris = filasDeColumnas(
+    obtenerDosSplit('EMPIEZA PELOTARIS', 'ACABA EMPIEZA PELOTARIS', seccion),
+    1,
+    3,
+  ) as FilaPelotari[];
+  const provincias = filasDeColumnas(
+    obtenerDosSplit('EMPIEZA PROVINCIAS', 'ACABA EMPIEZA PROVINCIAS', seccion),
+    0,
+    2,
+  ) as FilaProvincia[];
   return [pelotaris, provincias];
+}
+
+/**
+ * The lines of `bloque` (its pieces between line breaks, but the last one and, from 1, the
+ * first) with at least `n` "&&&" columns, as their first `n` columns trimmed. The next "&&&" is
+ * looked for only past the last one found, so the block is read once.
+ */
+function filasDeColumnas(bloque: string, desde: 0 | 1, n: number): string[][] {
+  const filas: string[][] = [];
+  let separador = -2;
+  let inicio = 0;
+  let indice = 0;
+  for (let fin = bloque.indexOf('<br />'); fin >= 0; fin = bloque.indexOf('<br />', inicio)) {
+    if (indice++ >= desde) {
+      const fila: string[] = [];
+      let columna = inicio;
+      while (fila.length < n) {
+        if (separador !== -1 && separador < columna) {
+          separador = bloque.indexOf('&&&', columna);
+        }
+        if (separador === -1 || separador + 3 > fin) {
+          fila.push(recortar(bloque.slice(columna, fin)));
+          break;
+        }
+        fila.push(recortar(bloque.slice(columna, separador)));
+        columna = separador + 3;
+      }
+      if (fila.length === n) {
+        filas.push(fila);
+      }
+    }
+    inicio = fin + '<br />'.length;
+  }
+  return filas;
 }

@@ -1,22 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from './bench/web/chromium.ts';
 
 const PUERTO_APP = Number(process.env['KANTXABERRI_PUERTO_APP_E2E'] ?? 8110);
-
-/** Debian's Chromium (or any Chrome) found on PATH, unless CHROME_PATH names one. */
-function rutaChromium(): string {
-  if (process.env['CHROME_PATH']) {
-    return process.env['CHROME_PATH'];
-  }
-  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,15 +30,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: rutaChromium(),
-      args: [
-        // Chromium's own overscroll-back would make a swipe-back test pass falsely.
-        '--disable-features=OverscrollHistoryNavigation',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: ARGUMENTOS_CHROMIUM,
     },
   },
   webServer: [

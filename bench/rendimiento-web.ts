@@ -6,7 +6,7 @@
 //   npm run bench:web -- [--veces N] [--cpu N] [--partidos N]
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { parseArgs } from 'node:util';
-import { rutaChromium } from './web/chromium.ts';
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from './web/chromium.ts';
 import { carpetaConCarteleraLarga } from './web/datos-cartelera-larga.ts';
 import { resumen } from './web/resumen.ts';
 import {
@@ -81,13 +81,7 @@ const resultados: Vez[] = [];
 try {
   navegador = await chromium.launch({
     executablePath: rutaChromium(),
-    args: [
-      '--disable-features=OverscrollHistoryNavigation',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: ARGUMENTOS_CHROMIUM,
   });
   for (let vez = 1; vez <= veces; vez++) {
     resultados.push(await medirVez(navegador));

@@ -7,7 +7,8 @@ import type { Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { UtilService } from '../../src/app/core/util-service';
 import { CACHES_POR_DESCARTE, CLAVES_CACHE } from '../../src/app/core/almacen-service';
-import { AlmacenNavegador, ESTADOS_SIN_CUERPO, instalarNavegador } from './navegador';
+import { AlmacenConCuota } from '../../src/app/core/almacen-con-cuota.testing';
+import { ESTADOS_SIN_CUERPO, PRESUPUESTO_NAVEGADOR, instalarNavegador } from './navegador';
 import type { Respuesta } from './navegador';
 import { crearEntorno } from './entorno';
 import type { OperacionServicio } from './registro';
@@ -59,7 +60,7 @@ export async function examinarCaso(
 }
 
 async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<FalloServicio | null> {
-  const navegador = new AlmacenNavegador(caso.previo);
+  const navegador = new AlmacenConCuota(caso.previo, PRESUPUESTO_NAVEGADOR);
   if (caso.holgura !== null) {
     navegador.ajustarPresupuesto(caso.holgura);
   }
@@ -135,10 +136,10 @@ interface Foto {
   lecturas: Map<string, string | null>;
 }
 
-function foto(navegador: AlmacenNavegador, injector: Injector): Foto {
+function foto(navegador: AlmacenConCuota, injector: Injector): Foto {
   const almacen = injector.get(UtilService);
   return {
-    navegador: navegador.contenido(),
+    navegador: new Map(Object.entries(navegador.contenido())),
     lecturas: new Map(CLAVES_LEIDAS.map((clave) => [clave, almacen.obtenerLocalStorage(clave)])),
   };
 }

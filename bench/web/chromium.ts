@@ -15,6 +15,19 @@ export function rutaChromium(): string {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
+/**
+ * Flags for every Chromium the project drives: its own overscroll-back off (a swipe-back test
+ * would pass falsely), and none of the background traffic a closed network refuses.
+ */
+export const ARGUMENTOS_CHROMIUM = [
+  '--disable-features=OverscrollHistoryNavigation',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /** Chromium's sandbox cannot start as root; anyone else keeps it. */
 export function opcionesSandbox(): string[] {
   return process.getuid?.() === 0 ? ['--no-sandbox'] : [];

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AlmacenConCuota } from './almacen-con-cuota.testing';
 import { AlmacenService } from './almacen-service';
 import {
   PREFERENCIAS_DISPOSITIVO,
@@ -48,65 +49,6 @@ describe('AlmacenService on a phone', () => {
     expect(guardadas['idioma']).toBe('eu');
   });
 });
-
-/** A browser store that, as browsers do, refuses a write that would take it past its budget. */
-class AlmacenConCuota {
-  /** Keys removed, in the order they went. */
-  readonly quitadas: string[] = [];
-  private readonly entradas: Map<string, string>;
-  private presupuesto: number;
-
-  /** Holding exactly these entries and not one byte more. */
-  constructor(entradas: Record<string, string>) {
-    this.entradas = new Map(Object.entries(entradas));
-    this.presupuesto = this.ocupado();
-  }
-
-  get length(): number {
-    return this.entradas.size;
-  }
-
-  key(indice: number): string | null {
-    return [...this.entradas.keys()][indice] ?? null;
-  }
-
-  getItem(clave: string): string | null {
-    return this.entradas.get(clave) ?? null;
-  }
-
-  setItem(clave: string, valor: string): void {
-    const anterior = this.entradas.get(clave);
-    const despues =
-      this.ocupado() - (anterior === undefined ? 0 : bytes(clave, anterior)) + bytes(clave, valor);
-    if (despues > this.presupuesto) {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    }
-    this.entradas.set(clave, valor);
-  }
-
-  removeItem(clave: string): void {
-    if (this.entradas.delete(clave)) {
-      this.quitadas.push(clave);
-    }
-  }
-
-  clear(): void {
-    this.entradas.clear();
-  }
-
-  contenido(): Record<string, string> {
-    return Object.fromEntries(this.entradas);
-  }
-
-  private ocupado(): number {
-    return [...this.entradas].reduce((suma, [clave, valor]) => suma + bytes(clave, valor), 0);
-  }
-}
-
-/** Browsers count UTF-16 code units of both key and value. */
-function bytes(clave: string, valor: string): number {
-  return 2 * (clave.length + valor.length);
-}
 
 const LISTA = JSON.stringify(
   Array.from({ length: 30 }, (_, id) => ({ Id: id, NombreDeportivo: `Pelotari ${id}` })),

@@ -278,10 +278,7 @@ test('the viewer closes with the Escape key, and goes with its screen', async ({
   await expect(tarjetas(page)).toHaveCount(5);
 });
 
-// Fails about half the time since the loading overlay and the screens' focus changed: the list
-// comes back 10 px higher than it was left, most likely as the overlay gives the focus back to
-// the tapped card of the list going away. Kept here, to be mended, rather than passing by luck.
-test.fixme('back shows the list as it was left: same scroll, no new request', async ({ page }) => {
+test('back shows the list as it was left: same scroll, no new request', async ({ page }) => {
   // Short enough for the five cards to scroll.
   await page.setViewportSize({ width: 390, height: 320 });
   const peticiones: string[] = [];
@@ -292,6 +289,9 @@ test.fixme('back shows the list as it was left: same scroll, no new request', as
   });
   await abrirLista(page, IDIOMAS[0]);
   await expect(tarjetas(page)).toHaveCount(5);
+  // The cards show while the overlay is still leaving: a tap before it has gone is retried by
+  // the test runner, which scrolls the card again on each try.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const contenido = lista(page).locator('ion-content');
   const desplazamiento = () =>
     contenido.evaluate(

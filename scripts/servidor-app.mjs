@@ -112,6 +112,17 @@ export function crearServidorApp({ carpeta, limites = LIMITES_POR_DEFECTO }) {
     if (envio.codificacion) {
       cabeceras['Content-Encoding'] = envio.codificacion;
     }
+    // A file that must be asked for again each time (index.html) is then answered in a few
+    // bytes while it has not changed.
+    const etiqueta = `W/"${envio.tamano.toString(36)}-${Math.floor(envio.modificado).toString(36)}"`;
+    if (coincideEtiqueta(peticion.headers['if-none-match'], etiqueta)) {
+      delete cabeceras['Content-Length'];
+      delete cabeceras['Content-Type'];
+      delete cabeceras['Content-Encoding'];
+      respuesta.writeHead(304, { ...cabeceras, ETag: etiqueta }).end();
+      return;
+    }
+    cabeceras['ETag'] = etiqueta;
     respuesta.writeHead(200, cabeceras);
     if (peticion.method === 'HEAD') {
       respuesta.end();
@@ -121,6 +132,21 @@ export function crearServidorApp({ carpeta, limites = LIMITES_POR_DEFECTO }) {
       .on('error', () => respuesta.destroy())
       .pipe(respuesta);
   });
+}
+
+/**
+ * Whether an If-None-Match header names the tag (compared weakly, as for a GET).
+ * @param {string | undefined} cabecera
+ * @param {string} etiqueta
+ */
+export function coincideEtiqueta(cabecera, etiqueta) {
+  if (cabecera === undefined) {
+    return false;
+  }
+  const sinDebil = (/** @type {string} */ valor) => valor.trim().replace(/^W\//, '');
+  return cabecera
+    .split(',')
+    .some((valor) => valor.trim() === '*' || sinDebil(valor) === sinDebil(etiqueta));
 }
 
 /**
@@ -140,7 +166,7 @@ function esNavegacion(peticion) {
  * @param {string | null} base the build's real path
  * @param {string} pedido
  * @param {string | undefined} aceptadas
- * @returns {Promise<{ ruta: string, tamano: number, codificacion?: string } | null>}
+ * @returns {Promise<{ ruta: string, tamano: number, modificado: number, codificacion?: string } | null>}
  */
 async function elegirEnvio(base, pedido, aceptadas) {
   if (base !== null) {
@@ -158,7 +184,7 @@ async function elegirEnvio(base, pedido, aceptadas) {
 /**
  * @param {string | null} base
  * @param {string} ruta
- * @returns {Promise<{ ruta: string, tamano: number } | null>}
+ * @returns {Promise<{ ruta: string, tamano: number, modificado: number } | null>}
  */
 async function archivoDentro(base, ruta) {
   const real = await realpath(ruta).catch(() => null);
@@ -166,5 +192,5 @@ async function archivoDentro(base, ruta) {
     return null;
   }
   const datos = await stat(real).catch(() => null);
-  return datos?.isFile() ? { ruta: real, tamano: datos.size } : null;
+  return datos?.isFile() ? { ruta: real, tamano: datos.size, modificado: datos.mtimeMs } : null;
 }

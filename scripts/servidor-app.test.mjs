@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, stat, symlink, utimes, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -235,6 +235,38 @@ describe('the app server sends the build as a production host does', () => {
       assert.equal(respuesta.estado, estado, ruta);
       assert.equal(respuesta.cabeceras['x-content-type-options'], 'nosniff', ruta);
     }
+  });
+
+  test('a file asked for again with the tag it came with is not sent again until it changes', async () => {
+    const primera = await pedir(`${base}/`, { 'accept-encoding': 'br' });
+    const etiqueta = String(primera.cabeceras.etag);
+    assert.match(etiqueta, /^W\/"/);
+    const gzip = await pedir(`${base}/`, { 'accept-encoding': 'gzip' });
+    assert.notEqual(gzip.cabeceras.etag, etiqueta, 'each copy has its own tag');
+
+    for (const cabecera of [etiqueta, `"otra", ${etiqueta}`, etiqueta.slice(2), '*']) {
+      const otra = await pedir(`${base}/`, { 'accept-encoding': 'br', 'if-none-match': cabecera });
+      assert.equal(otra.estado, 304, cabecera);
+      assert.equal(otra.cuerpo.length, 0);
+      assert.equal(otra.cabeceras.etag, etiqueta);
+      assert.equal(otra.cabeceras['cache-control'], 'no-cache');
+      assert.equal(otra.cabeceras.vary, 'Accept-Encoding');
+    }
+    const distinta = await pedir(`${base}/`, {
+      'accept-encoding': 'br',
+      'if-none-match': '"otra"',
+    });
+    assert.equal(distinta.estado, 200);
+
+    const indice = path.join(carpeta, 'index.html.br');
+    const antes = await stat(indice);
+    await utimes(indice, antes.atime, new Date(antes.mtimeMs + 5_000));
+    const cambiada = await pedir(`${base}/`, {
+      'accept-encoding': 'br',
+      'if-none-match': etiqueta,
+    });
+    assert.equal(cambiada.estado, 200);
+    assert.notEqual(cambiada.cabeceras.etag, etiqueta);
   });
 
   test('HEAD gives the headers of the copy GET would send, without a body', async () => {

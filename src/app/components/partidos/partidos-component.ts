@@ -4,6 +4,7 @@ import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { leerLado, leerPartido } from '../../core/lectura-partido';
+import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
 import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -70,6 +71,7 @@ export class PartidosComponent {
   private readonly compartir = inject(COMPARTIR);
   private readonly injector = inject(Injector);
   private readonly seguidos = inject(PelotarisSeguidosService);
+  private readonly primeraPantalla = inject(PrimeraPantallaService);
 
   protected readonly lista = computed(() => registros<Partido>(this.partidos()));
 
@@ -124,11 +126,15 @@ export class PartidosComponent {
       }
     });
     // With sharing on, the drawing code and its pictures load ahead of the first tap, so the
-    // share sheet still opens within the tap's user activation.
+    // share sheet still opens within the tap's user activation; after the first screen is drawn,
+    // which does not need them.
     effect(() => {
       if (this.esEitbYCompartirBotonActivo() && !this.preparado) {
         this.preparado = true;
-        void this.servicioImagen().catch(() => undefined);
+        void this.primeraPantalla
+          .cuandoDibujada()
+          .then(() => this.servicioImagen())
+          .catch(() => undefined);
       }
     });
   }

@@ -35,14 +35,17 @@ interface Festival {
 
 /**
  * Matches drawn in one go. A long schedule is drawn a part at a time, so that no single task
- * keeps the screen from answering; the first part fills the screen.
+ * keeps the screen from answering: the first part fills a phone's screen, each later one takes
+ * a mid-range phone well under the 50 ms a tap may wait.
  */
-const PARTIDOS_POR_TRAMO = 24;
+const PARTIDOS_PRIMER_TRAMO = 10;
+const PARTIDOS_POR_TRAMO = 6;
 
 /** The number of festivals from `desde` on that make up the next part. */
 export function finDeTramo(festivales: readonly Festival[], desde: number): number {
+  const tope = desde === 0 ? PARTIDOS_PRIMER_TRAMO : PARTIDOS_POR_TRAMO;
   let fin = desde;
-  for (let partidos = 0; fin < festivales.length && partidos < PARTIDOS_POR_TRAMO; fin++) {
+  for (let partidos = 0; fin < festivales.length && partidos < tope; fin++) {
     partidos += Math.max(festivales[fin]!.partidos.length, 1);
   }
   return fin;

@@ -69,6 +69,7 @@ function leer(png) {
   const filtrado = inflateSync(Buffer.concat(datos));
   const bytesFila = ancho * BYTES_POR_PIXEL;
   const pixeles = Buffer.alloc(bytesFila * alto);
+  /** @type {Buffer} */
   let anterior = Buffer.alloc(bytesFila);
   for (let y = 0; y < alto; y++) {
     const inicio = y * (bytesFila + 1);
@@ -89,6 +90,7 @@ function leer(png) {
 function escribir(ancho, alto, pixeles) {
   const bytesFila = ancho * BYTES_POR_PIXEL;
   const filtrado = Buffer.alloc((bytesFila + 1) * alto);
+  /** @type {Buffer} */
   let anterior = Buffer.alloc(bytesFila);
   for (let y = 0; y < alto; y++) {
     const fila = pixeles.subarray(y * bytesFila, (y + 1) * bytesFila);

@@ -57,7 +57,7 @@ const GRUPOS: Record<string, (recorrido: Recorrido) => Promise<void>> = {
     const { page, menu } = recorrido;
     const visible = pantallaVisible(page);
     await page.goto('/');
-    await visible.locator('ion-menu-button').click();
+    await visible.locator('app-boton-menu').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await revisar(recorrido);
     await page.locator('ion-menu ion-item').filter({ hasText: menu[1] }).click();

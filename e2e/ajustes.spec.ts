@@ -33,7 +33,7 @@ function ajustes(page: Page) {
 }
 
 async function abrirMenu(page: Page) {
-  await pantallaVisible(page).locator('ion-menu-button').click();
+  await pantallaVisible(page).locator('app-boton-menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   // Until the menu has slid in it takes no tap to close.
   await expect

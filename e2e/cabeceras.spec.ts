@@ -25,7 +25,7 @@ test('a pushed screen shows the back button and no menu button', async ({ page }
   await abrirPrivacidadDesdeAjustes(page);
   const pantalla = page.locator('app-politica-privacidad-page');
   await expect(pantalla.getByRole('button', { name: 'Volver' })).toBeVisible();
-  await expect(pantalla.locator('ion-menu-button')).toBeHidden();
+  await expect(pantalla.locator('app-boton-menu')).toBeHidden();
 
   await pantalla.getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/ajustes$/);

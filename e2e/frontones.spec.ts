@@ -29,7 +29,7 @@ function paginasPedidas(page: Page): string[] {
 
 async function abrirDesdeMenu(page: Page, entrada: string) {
   await page.goto('/');
-  await pantallaVisible(page).locator('ion-menu-button').click();
+  await pantallaVisible(page).locator('app-boton-menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item').filter({ hasText: entrada }).click();
   await expect(page).toHaveURL(/\/frontones$/);

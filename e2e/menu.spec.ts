@@ -2,7 +2,7 @@ import { expect, test, type Page } from './prueba';
 import { MENU_CASTELLANO, MENU_EUSKERA, pantallaVisible } from './pantalla';
 
 async function abrirMenu(page: Page) {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) app-boton-menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -51,7 +51,7 @@ test('every menu entry opens its page as the new root', async ({ page }) => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     // A root screen offers the menu, never a way back.
     await expect(pantallaVisible(page).locator('ion-back-button')).toHaveCount(0);
-    await expect(pantallaVisible(page).locator('ion-menu-button')).toBeVisible();
+    await expect(pantallaVisible(page).locator('app-boton-menu')).toBeVisible();
   }
 });
 

@@ -11,7 +11,7 @@ function politica(page: Page) {
 }
 
 async function abrirMenu(page: Page) {
-  await pantallaVisible(page).locator('ion-menu-button').click();
+  await pantallaVisible(page).locator('app-boton-menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 

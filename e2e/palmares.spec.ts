@@ -159,7 +159,7 @@ async function idioma(page: Page, codigo: string): Promise<void> {
 /** From the home screen, through the side menu. */
 async function abrirLista(page: Page, datos: Idioma): Promise<void> {
   await page.goto('/');
-  await pantallaVisible(page).locator('ion-menu-button').click();
+  await pantallaVisible(page).locator('app-boton-menu').click();
   await page.locator('ion-menu ion-item').filter({ hasText: datos.menu }).click();
   await expect(page).toHaveURL(/\/palmares$/);
   await expect(lista(page).locator('ion-title')).toHaveText(datos.menu);

@@ -173,7 +173,7 @@ for (const t of IDIOMAS) {
     await expect(estrella(page, t, 'Zelaieta')).toHaveAttribute('aria-pressed', 'true');
 
     // Back home the filter is still on, now with the followed player's festivals.
-    await pantallaVisible(page).locator('ion-menu-button').click();
+    await pantallaVisible(page).locator('app-boton-menu').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.locator('ion-menu ion-item').first().click();
     await expect(page).toHaveURL(/\/partidos$/);

@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { compactarPng } from './png-compacto.mjs';
 
 const carpeta = resolve('src/assets/img');
 const carpetaIconos = resolve('public/iconos');
@@ -219,6 +220,8 @@ function dibujarTodas() {
       'disponibleStore.png': tienda,
     },
     iconos: {
+      // The browser tab's icon.
+      'icono-32.png': icono(32, false),
       'icono-192.png': icono(192, false),
       'icono-512.png': icono(512, false),
       'icono-enmascarable-192.png': icono(192, true),
@@ -242,7 +245,7 @@ try {
   for (const [destino, dibujos] of destinos) {
     await mkdir(destino, { recursive: true });
     for (const [nombre, url] of Object.entries(dibujos)) {
-      const datos = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+      const datos = compactarPng(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
       await writeFile(join(destino, nombre), datos);
       console.log(`${nombre}: ${datos.length} bytes`);
     }

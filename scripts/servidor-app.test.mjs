@@ -48,7 +48,7 @@ test('tieneHuella: only the names the bundler makes from the content', () => {
     ['styles-GTJFFHHO.css', true],
     ['media/fuente-AB12CD34.woff2', true],
     ['index.html', false],
-    ['favicon.ico', false],
+    ['iconos/icono-32.png', false],
     ['chunk-corto.js', false],
     ['assets/img/eitb1.png', false],
     ['assets/img/pelota-contacto.png', false],

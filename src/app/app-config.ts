@@ -1,11 +1,17 @@
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AlmacenService } from './core/almacen-service';
 import { PAGINAS } from './core/navegacion-service';
@@ -21,11 +27,20 @@ export const appConfig: ApplicationConfig = {
     proveerIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
-    provideRouter(rutas),
+    provideRouter(rutas, withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
     provideAppInitializer(() => inject(AlmacenService).cargarDelDispositivo()),
-    // The first screen is drawn in a task of its own, after the app's services have started.
+    // The shell and then the first screen are drawn in tasks of their own, after the app's
+    // services have started.
     provideAppInitializer(() => new Promise<void>((listo) => setTimeout(listo))),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     proveerTrabajadorServicio(),
   ],
 };

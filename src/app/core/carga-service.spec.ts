@@ -166,9 +166,11 @@ describe('CargaService', () => {
     it.each(finales)('and it %s, the overlay goes', async (final, terminar) => {
       const operacion = new Subject<string>();
       const { visto, suscripcion } = registrar(cargaService.mientras(() => operacion));
+      expect(cargaService.enCurso()).toBe(1);
 
       await llegar();
       terminar(operacion, suscripcion);
+      expect(cargaService.enCurso()).toBe(0);
       expect(controlador.overlays.filter((overlay) => overlay.bloquea)).toEqual([]);
       await controlador.resolverTodo();
 

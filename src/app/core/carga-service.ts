@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { UtilService } from './util-service';
@@ -9,6 +9,10 @@ export class CargaService {
   // Part of the first screen's bundle: the overlay must not wait for its code to arrive.
   private readonly loadingController = inject(LoadingController);
   private readonly utilService = inject(UtilService);
+  private readonly enCursoSenal = signal(0);
+
+  /** How many operations are under way. */
+  readonly enCurso = this.enCursoSenal.asReadonly();
 
   /**
    * Starts the operation at once and shows the overlay alongside it; the overlay goes when the
@@ -17,8 +21,12 @@ export class CargaService {
   mientras<T>(operacion: () => Observable<T>): Observable<T> {
     return new Observable<T>((suscriptor) => {
       const fin = new AbortController();
+      this.enCursoSenal.update((cuenta) => cuenta + 1);
       // Added first, so that an operation that throws or ends at once still ends the overlay.
-      suscriptor.add(() => fin.abort());
+      suscriptor.add(() => {
+        fin.abort();
+        this.enCursoSenal.update((cuenta) => cuenta - 1);
+      });
       // The overlay only accompanies the work: if it cannot be shown, the work goes on without it.
       this.mostrar(this.utilService.obtenerMensajeCargando(), fin.signal).catch(() => undefined);
       return operacion().subscribe(suscriptor);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
+import { signal } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -15,6 +16,7 @@ import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
 import { NOTIFICACIONES_PUSH, NotificacionesPush } from '../core/plataforma/notificaciones-push';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import { TECLA_ATRAS } from '../core/plataforma/tecla-atras';
+import { PrimeraPantallaService } from '../core/primera-pantalla-service';
 import { REGISTRO_PAGINAS } from './registro-paginas';
 
 @Component({ template: '' })
@@ -47,6 +49,7 @@ describe('AppComponent', () => {
   let barraEstado: { ponerEsquema(): Promise<void> };
   let push: NotificacionesPush;
   let pulsar: (() => Promise<void>) | undefined;
+  let primeraPantallaDibujada: () => void;
 
   function crearShell(): AppComponent {
     return TestBed.createComponent(AppComponent).componentInstance;
@@ -75,6 +78,10 @@ describe('AppComponent', () => {
         }),
     };
     const listo = new Promise<string>((resolver) => (plataformaLista = () => resolver('dom')));
+    const dibujada = signal(false);
+    const primeraPantalla = new Promise<void>(
+      (resolver) => (primeraPantallaDibujada = () => (dibujada.set(true), resolver())),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -91,6 +98,14 @@ describe('AppComponent', () => {
           useValue: {
             escuchar: (manejador: () => Promise<void>) => ((pulsar = manejador), () => undefined),
             minimizar: async () => void llamadas.push('minimizar'),
+          },
+        },
+        {
+          provide: PrimeraPantallaService,
+          useValue: {
+            dibujada,
+            cuandoDibujada: () => primeraPantalla,
+            marcarAbierta: () => undefined,
           },
         },
         { provide: AGENTE_USUARIO, useValue: { texto: () => 'Mozilla/5.0 (Linux; Android 14)' } },
@@ -133,10 +148,14 @@ describe('AppComponent', () => {
     expect(etiquetas(shell)).toEqual(EUSKERA);
   });
 
-  it('subscribes the topics, then listens for notifications, then creates the banner', async () => {
+  it('once the first screen is drawn, subscribes the topics, listens for notifications, then creates the banner', async () => {
     localStorage.setItem('parejasPromocion', 'false');
     crearShell();
     await plataformaPreparada();
+    await new Promise((resolver) => setTimeout(resolver));
+    expect(llamadas).toEqual(['barra', 'bienvenida']);
+
+    primeraPantallaDibujada();
     await vi.waitFor(() => expect(llamadas).toContain(`banner ${idBannerAndroid}`));
 
     expect(llamadas).toEqual([
@@ -209,6 +228,7 @@ describe('AppComponent', () => {
     const shell = crearShell();
 
     await plataformaPreparada();
+    primeraPantallaDibujada();
 
     expect(shell.textoMenu()).toBe('Menua');
     await vi.waitFor(() => expect(llamadas).toContain(`banner ${idBannerAndroid}`));

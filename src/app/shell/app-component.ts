@@ -18,6 +18,7 @@ import { EventosService } from '../core/eventos-service';
 import { NavegacionService, PAGINAS, PaginaRegistrada } from '../core/navegacion-service';
 import type { NotificacionesService } from './notificaciones-service';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
+import { PrimeraPantallaService } from '../core/primera-pantalla-service';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
 import { EnlacesService } from './enlaces-service';
@@ -52,6 +53,9 @@ export class AppComponent {
   private readonly pantallaBienvenida = inject(PANTALLA_BIENVENIDA);
   private readonly injector = inject(Injector);
   private readonly paginas = inject(PAGINAS);
+  private readonly primeraPantalla = inject(PrimeraPantallaService);
+  /** The side menu is drawn once the first screen is. */
+  protected readonly menuListo = this.primeraPantalla.dibujada;
   private serviciosDeArranque?: Promise<ServiciosDeArranque>;
   private readonly salidaPaginas = viewChild(IonRouterOutlet);
 
@@ -108,6 +112,7 @@ export class AppComponent {
    * Angular has drawn the screen, in the next frame, when Ionic's elements have drawn themselves.
    */
   protected quitarMarcoInicio(): void {
+    this.primeraPantalla.marcarAbierta();
     const documento = this.injector.get(DOCUMENT);
     afterNextRender(
       () => requestAnimationFrame(() => documento.getElementById('marco-inicio')?.remove()),
@@ -130,9 +135,13 @@ export class AppComponent {
     this.iniciarNotificacionesYPublicidad();
   }
 
-  /** The push topics' first run, the notification listener and the banner start here. */
+  /**
+   * The push topics' first run, the notification listener and the banner start once the first
+   * screen is drawn.
+   */
   private async iniciarNotificacionesYPublicidad(): Promise<void> {
     try {
+      await this.primeraPantalla.cuandoDibujada();
       const { notificaciones } = await this.cargarServiciosDeArranque();
       for (const tema of notificaciones.temas) {
         await this.chequearNotificacionesPrimeraEjecucion(tema);
@@ -144,7 +153,7 @@ export class AppComponent {
     }
   }
 
-  /** Loaded after the first screen is up: none of it is needed to show it. */
+  /** Loaded after the first screen is drawn: none of it is needed to show it. */
   private cargarServiciosDeArranque(): Promise<ServiciosDeArranque> {
     this.serviciosDeArranque ??= Promise.all([
       import('./notificaciones-service'),

@@ -26,13 +26,16 @@ import type { EntradaMenu } from './app-component';
         </ion-toolbar>
       </ion-header>
       <ion-content>
-        <ion-list>
-          @for (entrada of entradas(); track entrada.component) {
-            <ion-item button detail="false" (click)="elegida.emit(entrada)">
-              <ion-label>{{ entrada.title }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
+        <!-- The entries come in a task of their own, after the menu's frame. -->
+        @defer (on idle) {
+          <ion-list>
+            @for (entrada of entradas(); track entrada.component) {
+              <ion-item button detail="false" (click)="elegida.emit(entrada)">
+                <ion-label>{{ entrada.title }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        }
       </ion-content>
     </ion-menu>
   `,

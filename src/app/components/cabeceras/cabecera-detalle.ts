@@ -1,11 +1,11 @@
 import { Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
+import { BotonMenu } from './boton-menu';
 import { definirCabecera } from './definir-cabecera';
 import { prepararPantalla } from './pantalla-accesible';
 
@@ -16,20 +16,13 @@ import { prepararPantalla } from './pantalla-accesible';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-header itself
   selector: 'ion-header[appCabeceraDetalle]',
-  imports: [
-    EnlacesSegurosDirective,
-    IonBackButton,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-  ],
+  imports: [BotonMenu, EnlacesSegurosDirective, IonBackButton, IonButtons, IonTitle, IonToolbar],
   styles: ':host-context(.can-go-back) .menu-sin-historial { display: none; }',
   template: `
     <ion-toolbar color="cabecera">
       <ion-buttons slot="start">
         <ion-back-button text="" [attr.aria-label]="texto.volver()" />
-        <ion-menu-button class="menu-sin-historial" [attr.aria-label]="texto.menu()" />
+        <app-boton-menu class="menu-sin-historial" [etiqueta]="texto.menu()" />
       </ion-buttons>
       @if (tituloMarcado() !== undefined) {
         <ion-title

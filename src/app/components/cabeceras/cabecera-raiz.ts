@@ -1,9 +1,9 @@
 import { Component, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { etiquetas } from '../../core/etiquetas';
+import { BotonMenu } from './boton-menu';
 import { definirCabecera } from './definir-cabecera';
 import { prepararPantalla } from './pantalla-accesible';
 
@@ -15,13 +15,11 @@ import { prepararPantalla } from './pantalla-accesible';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-header itself
   selector: 'ion-header[appCabeceraRaiz]',
-  imports: [IonButtons, IonMenuButton, IonTitle, IonToolbar],
-  // The button shows once the side menu has loaded; its place is kept so the title never moves.
-  styles: 'ion-menu-button.menu-button-hidden { display: inline-block; visibility: hidden; }',
+  imports: [BotonMenu, IonButtons, IonTitle, IonToolbar],
   template: `
     <ion-toolbar color="cabecera">
       <ion-buttons slot="start">
-        <ion-menu-button [attr.aria-label]="texto.menu()" />
+        <app-boton-menu [etiqueta]="texto.menu()" />
       </ion-buttons>
       <ion-title role="heading" aria-level="1" tabindex="-1">{{ titulo() }}</ion-title>
       <ng-content select="[slot=end]" />

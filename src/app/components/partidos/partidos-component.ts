@@ -4,6 +4,7 @@ import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { FechaPipe } from '../../core/fecha-pipe';
 import { leerLado, leerPartido } from '../../core/lectura-partido';
+import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
 import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -34,14 +35,17 @@ interface Festival {
 
 /**
  * Matches drawn in one go. A long schedule is drawn a part at a time, so that no single task
- * keeps the screen from answering; the first part fills the screen.
+ * keeps the screen from answering: the first part fills a phone's screen, each later one takes
+ * a mid-range phone well under the 50 ms a tap may wait.
  */
-const PARTIDOS_POR_TRAMO = 24;
+const PARTIDOS_PRIMER_TRAMO = 10;
+const PARTIDOS_POR_TRAMO = 6;
 
 /** The number of festivals from `desde` on that make up the next part. */
 export function finDeTramo(festivales: readonly Festival[], desde: number): number {
+  const tope = desde === 0 ? PARTIDOS_PRIMER_TRAMO : PARTIDOS_POR_TRAMO;
   let fin = desde;
-  for (let partidos = 0; fin < festivales.length && partidos < PARTIDOS_POR_TRAMO; fin++) {
+  for (let partidos = 0; fin < festivales.length && partidos < tope; fin++) {
     partidos += Math.max(festivales[fin]!.partidos.length, 1);
   }
   return fin;
@@ -70,6 +74,7 @@ export class PartidosComponent {
   private readonly compartir = inject(COMPARTIR);
   private readonly injector = inject(Injector);
   private readonly seguidos = inject(PelotarisSeguidosService);
+  private readonly primeraPantalla = inject(PrimeraPantallaService);
 
   protected readonly lista = computed(() => registros<Partido>(this.partidos()));
 
@@ -124,11 +129,15 @@ export class PartidosComponent {
       }
     });
     // With sharing on, the drawing code and its pictures load ahead of the first tap, so the
-    // share sheet still opens within the tap's user activation.
+    // share sheet still opens within the tap's user activation; after the first screen is drawn,
+    // which does not need them.
     effect(() => {
       if (this.esEitbYCompartirBotonActivo() && !this.preparado) {
         this.preparado = true;
-        void this.servicioImagen().catch(() => undefined);
+        void this.primeraPantalla
+          .cuandoDibujada()
+          .then(() => this.servicioImagen())
+          .catch(() => undefined);
       }
     });
   }

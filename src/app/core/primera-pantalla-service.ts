@@ -49,6 +49,11 @@ export class PrimeraPantallaService {
     );
   }
 
+  /** What waits for the first screen is wanted now (the user asked for the menu). */
+  adelantar(): void {
+    this.marcarDibujada();
+  }
+
   /** Resolves once the first screen is drawn (at once if it already is). */
   cuandoDibujada(): Promise<void> {
     return this.dibujada()

@@ -1,26 +1,20 @@
-import { Component, DOCUMENT, DestroyRef, inject, input, signal } from '@angular/core';
+import { Component, DOCUMENT, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
 
 /**
- * The button that opens the side menu, shown once the menu is in the page (it loads after the
- * first screen); until then its place is kept, so the title never moves. Ionic's own menu
- * button brings an icon element and its loader into the first screen's bundle and work; this
- * one is a plain Ionic button with the three lines drawn here.
+ * The button that opens the side menu. The menu loads after the first screen; a tap before it is
+ * in loads it at once and opens it as soon as it is there. Ionic's own menu button brings an icon
+ * element and its loader into the first screen's bundle and work; this one is a plain Ionic
+ * button with the three lines drawn here, where the frame drawn before start-up has them.
  */
 @Component({
   selector: 'app-boton-menu',
   imports: [IonButton],
-  host: {
-    '[class.sin-menu]': '!hayMenu()',
-    '[attr.aria-hidden]': 'hayMenu() ? null : "true"',
-  },
   styles: `
     :host {
       display: inline-block;
-    }
-    :host(.sin-menu) {
-      visibility: hidden;
     }
     ion-button {
       width: 3rem;
@@ -50,22 +44,39 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export class BotonMenu {
   readonly etiqueta = input.required<string>();
   private readonly menuController = inject(MenuController);
-  protected readonly hayMenu = signal(false);
+  private readonly primeraPantalla = inject(PrimeraPantallaService);
+  private readonly documento = inject(DOCUMENT);
+  private ocupado = false;
 
-  constructor() {
-    // Ionic announces every menu that loads, is enabled or disabled.
-    const documento = inject(DOCUMENT);
-    const comprobar = () => void this.comprobar();
-    documento.addEventListener('ionMenuChange', comprobar);
-    inject(DestroyRef).onDestroy(() => documento.removeEventListener('ionMenuChange', comprobar));
-    void this.comprobar();
+  /** A tap while the last one is still being carried out is the same tap. */
+  protected async alternar(): Promise<void> {
+    if (this.ocupado) {
+      return;
+    }
+    this.ocupado = true;
+    try {
+      if (!(await this.menuController.isEnabled())) {
+        const llegada = this.menuEnPagina();
+        this.primeraPantalla.adelantar();
+        await llegada;
+      }
+      await this.menuController.toggle();
+    } finally {
+      this.ocupado = false;
+    }
   }
 
-  protected alternar(): Promise<boolean> {
-    return this.menuController.toggle();
-  }
-
-  private async comprobar(): Promise<void> {
-    this.hayMenu.set(await this.menuController.isEnabled());
+  private menuEnPagina(): Promise<void> {
+    return new Promise((resolver) => {
+      // Ionic announces every menu that loads, is enabled or disabled.
+      const comprobar = async () => {
+        if (await this.menuController.isEnabled()) {
+          this.documento.removeEventListener('ionMenuChange', comprobar);
+          resolver();
+        }
+      };
+      this.documento.addEventListener('ionMenuChange', comprobar);
+      void comprobar();
+    });
   }
 }

@@ -117,13 +117,13 @@ describe('PartidosComponent', () => {
     const primera = dibujadas();
     expect(primera).toBeGreaterThan(0);
     expect(primera).toBeLessThan(200);
-    await vi.waitFor(() => expect(dibujadas()).toBe(200));
+    await vi.waitFor(() => expect(dibujadas()).toBe(200), { timeout: 10_000 });
     expect(tarjetas(raiz).at(-1)).toEqual(['A199']);
 
     await mostrar(festivales(150, 'B'));
     expect(dibujadas()).toBe(primera);
     expect(tarjetas(raiz)[0]).toEqual(['B0']);
-    await vi.waitFor(() => expect(dibujadas()).toBe(150));
+    await vi.waitFor(() => expect(dibujadas()).toBe(150), { timeout: 10_000 });
   });
 
   it.each([

@@ -5,7 +5,7 @@
 import { decodeHTML } from 'entities';
 import { parseArgs } from 'node:util';
 import { Azar } from './comun/azar';
-import { medir } from './comun/cronometro';
+import { medir, medirEnTurnos } from './comun/cronometro';
 import { ANALIZADORES } from './comun/dom';
 import type { Escrapeador, OperacionEscrapeo, PaginaGenerada } from './comun/escrapeador';
 import { primeraDiferencia } from './comun/diferencia';
@@ -116,20 +116,15 @@ function medirOperacion(escrapeador: Escrapeador, op: OperacionEscrapeo): void {
         console.log(`  ${tamanoMb} MB: extraction and ${nombre} disagree at ${diferencia}`);
       }
     }
-    const fila: Fila = {
-      tamanoMb,
-      bytes,
-      extraccion: msPorMb(
-        medir(() => op.ejecutar(texto, argumentos)),
-        bytes,
+    const [extraccion, ...referencias] = medirEnTurnos([
+      () => op.ejecutar(texto, argumentos),
+      ...ANALIZADORES.map(
+        ({ analizar }) =>
+          () =>
+            medicion.referencia(texto, argumentos, analizar),
       ),
-      referencias: ANALIZADORES.map(({ analizar }) =>
-        msPorMb(
-          medir(() => medicion.referencia(texto, argumentos, analizar)),
-          bytes,
-        ),
-      ),
-    };
+    ]).map((ms) => msPorMb(ms, bytes));
+    const fila: Fila = { tamanoMb, bytes, extraccion, referencias };
     filas.push(fila);
     console.log(
       `  ${columna(`${tamanoMb} MB`, 7)} ${columna(String(bytes), 9)} ` +

@@ -21,23 +21,39 @@ let sumidero: unknown;
 
 /** Milliseconds per call of `funcion`, the fastest of the samples. */
 export function medir(funcion: () => unknown, opciones = MEDICION_POR_DEFECTO): number {
-  const finCalentamiento = performance.now() + opciones.calentamientoMs;
-  let llamadas = 0;
-  do {
-    sumidero = funcion();
-    llamadas++;
-  } while (performance.now() < finCalentamiento || llamadas < 2);
+  return medirEnTurnos([funcion], opciones)[0];
+}
 
-  // Calls per sample from one timed call, doubled until a sample is long enough.
-  let porMuestra = 1;
-  while (tiempo(funcion, porMuestra) < opciones.muestraMs && porMuestra < 1 << 20) {
-    porMuestra *= 2;
+/**
+ * Milliseconds per call of each function, with their samples taken in turns: a ratio between
+ * them is then of times taken over the same stretch, not of one measured while the machine was
+ * quiet and the other while it was busy.
+ */
+export function medirEnTurnos(
+  funciones: (() => unknown)[],
+  opciones = MEDICION_POR_DEFECTO,
+): number[] {
+  const porMuestra = funciones.map((funcion) => {
+    const finCalentamiento = performance.now() + opciones.calentamientoMs;
+    let llamadas = 0;
+    do {
+      sumidero = funcion();
+      llamadas++;
+    } while (performance.now() < finCalentamiento || llamadas < 2);
+    // Calls per sample from one timed call, doubled until a sample is long enough.
+    let veces = 1;
+    while (tiempo(funcion, veces) < opciones.muestraMs && veces < 1 << 20) {
+      veces *= 2;
+    }
+    return veces;
+  });
+  const mejores = funciones.map(() => Infinity);
+  for (let muestra = 0; muestra < opciones.muestras; muestra++) {
+    funciones.forEach((funcion, i) => {
+      mejores[i] = Math.min(mejores[i], tiempo(funcion, porMuestra[i]) / porMuestra[i]);
+    });
   }
-  const muestras = Array.from(
-    { length: opciones.muestras },
-    () => tiempo(funcion, porMuestra) / porMuestra,
-  );
-  return Math.min(...muestras);
+  return mejores;
 }
 
 function tiempo(funcion: () => unknown, veces: number): number {

@@ -33,3 +33,22 @@ for (const [idioma, titulo, pestanas] of [
     expect(Math.abs(cajaApp!.y - cajaTitulo!.y)).toBeLessThanOrEqual(1);
   });
 }
+
+test("on another screen's address, or the home one with its own path, the frame shows only what all screens share", async ({
+  page,
+}) => {
+  const marco = page.locator('#marco-inicio');
+  await page.route(/\/main-[^/]*\.js$/, (ruta) => ruta.abort());
+  for (const [direccion, deInicio] of [
+    ['/campeonatos', false],
+    ['/pelotaris/', false],
+    ['/partidos', true],
+    ['/partidos/', true],
+  ] as const) {
+    await page.goto(direccion);
+    await expect(marco.locator('.marco-barra'), direccion).toBeVisible();
+    await expect(marco.locator('.marco-menu'), direccion).toBeVisible();
+    await expect(marco.locator('.marco-titulo'), direccion).toBeVisible({ visible: deInicio });
+    await expect(marco.locator('.marco-pestanas'), direccion).toBeVisible({ visible: deInicio });
+  }
+});

@@ -13,7 +13,7 @@ import ts from 'typescript';
  * hash here, and a hash here needs its block, or the build fails (it names the hash it found).
  * @type {readonly string[]}
  */
-export const SCRIPTS_EN_LINEA = ['sha256-wfBC65rS26JVPgnKtIJIprw2IzioRY6FqgWooqAGcE4='];
+export const SCRIPTS_EN_LINEA = ['sha256-eMVPGZqjaF1b9jNCOXsIJJadAiZOvLdn6U8ewcRDj7k='];
 
 /** The timeline widget draws its tweets in a frame of Twitter's syndication host. */
 const ORIGEN_SINDICACION_TWITTER = 'https://syndication.twitter.com';

@@ -18,7 +18,7 @@ import { PAGINAS } from './core/navegacion-service';
 import { REGISTRO_PAGINAS } from './shell/registro-paginas';
 import { proveerIonic } from './shell/proveer-ionic';
 import { rutas } from './shell/rutas';
-import { proveerTrabajadorServicio } from './shell/trabajador-servicio';
+import { proveerWebInstalable } from './shell/web-instalable';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -41,6 +41,6 @@ export const appConfig: ApplicationConfig = {
         return () => setTimeout(() => router.initialNavigation());
       },
     },
-    proveerTrabajadorServicio(),
+    proveerWebInstalable(),
   ],
 };

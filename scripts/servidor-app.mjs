@@ -101,28 +101,28 @@ export function crearServidorApp({ carpeta, limites = LIMITES_POR_DEFECTO }) {
       respuesta.writeHead(404).end();
       return;
     }
-    /** @type {Record<string, string | number>} */
-    const cabeceras = {
-      'Content-Type': TIPOS[extname(pedido).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': envio.tamano,
+    // A file that must be asked for again each time (index.html) is then answered in a few
+    // bytes while it has not changed.
+    const etiqueta = `W/"${envio.tamano.toString(36)}-${Math.floor(envio.modificado).toString(36)}"`;
+    const validacion = {
       'Cache-Control':
         base !== null && tieneHuella(relative(base, pedido)) ? CACHE_CON_HUELLA : CACHE_SIN_HUELLA,
       Vary: 'Accept-Encoding',
+      ETag: etiqueta,
+    };
+    if (coincideEtiqueta(peticion.headers['if-none-match'], etiqueta)) {
+      respuesta.writeHead(304, validacion).end();
+      return;
+    }
+    /** @type {Record<string, string | number>} */
+    const cabeceras = {
+      ...validacion,
+      'Content-Type': TIPOS[extname(pedido).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': envio.tamano,
     };
     if (envio.codificacion) {
       cabeceras['Content-Encoding'] = envio.codificacion;
     }
-    // A file that must be asked for again each time (index.html) is then answered in a few
-    // bytes while it has not changed.
-    const etiqueta = `W/"${envio.tamano.toString(36)}-${Math.floor(envio.modificado).toString(36)}"`;
-    if (coincideEtiqueta(peticion.headers['if-none-match'], etiqueta)) {
-      delete cabeceras['Content-Length'];
-      delete cabeceras['Content-Type'];
-      delete cabeceras['Content-Encoding'];
-      respuesta.writeHead(304, { ...cabeceras, ETag: etiqueta }).end();
-      return;
-    }
-    cabeceras['ETag'] = etiqueta;
     respuesta.writeHead(200, cabeceras);
     if (peticion.method === 'HEAD') {
       respuesta.end();
@@ -139,7 +139,7 @@ export function crearServidorApp({ carpeta, limites = LIMITES_POR_DEFECTO }) {
  * @param {string | undefined} cabecera
  * @param {string} etiqueta
  */
-export function coincideEtiqueta(cabecera, etiqueta) {
+function coincideEtiqueta(cabecera, etiqueta) {
   if (cabecera === undefined) {
     return false;
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Injector, computed, effect, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { comoTexto, registros } from '../../core/campos-remotos';
@@ -63,7 +64,7 @@ function activado(valor: unknown): boolean {
   selector: 'partidos',
   templateUrl: './partidos-component.html',
   styleUrl: './partidos-component.scss',
-  imports: [FechaPipe, IconoEstrella, IonButton],
+  imports: [FechaPipe, IconoEstrella, IonButton, NgTemplateOutlet],
 })
 export class PartidosComponent {
   readonly partidos = input<readonly Partido[] | null | undefined>();

@@ -44,6 +44,23 @@ describe('escrapearLugares', () => {
       [['X', '']],
     ],
     [
+      'a region among other pieces, with its call before its "visible"',
+      mapa(
+        '<div>a</div><div>b</div><p>c</p></div>' +
+          `<div onClick="MM_goToURL('self','x/')" class="visible"></div><div class="n">X`,
+      ),
+      [['X', 'x/']],
+    ],
+    [
+      'a region piece after another is its name piece, and a region too',
+      `<div visible onClick="MM_goToURL('self','a/')"></div>` +
+        `<div visible onClick="MM_goToURL('self','b/')">">B</div><div>">C</div>`,
+      [
+        ['">B', 'a/'],
+        ['C', 'b/'],
+      ],
+    ],
+    [
       'both words are needed, in their exact case',
       '<div visible onclick="x"></div><div><a>Y</a></div>',
       [],

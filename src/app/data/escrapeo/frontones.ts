@@ -1,5 +1,6 @@
 // Reads the promoter's courts pages by their fixed markers: page text in, rows of texts out.
-import { recortar, reemplazarPrimera, textoTras } from '../../core/busqueda-marcas';
+import { esBlanco, reemplazarPrimera, textoTras } from '../../core/busqueda-marcas';
+import { ordenPorUnidades } from '../../core/orden-textos';
 
 /** A region: its name as shown, and the link that follows the courts page's address. */
 export type FilaLugar = [nombre: string, enlace: string];
@@ -22,38 +23,51 @@ export type InformacionFronton = [
  */
 export function escrapearLugares(pagina: string): FilaLugar[] | null {
   // The pieces are those of the text from the map on (the whole page without it) split on
-  // "</div>"; a piece holding both words is a region. Each word is looked for once in all, and
-  // only the pieces that hold a "visible" are measured.
-  const FIN = '</div>';
-  const desde = Math.max(pagina.indexOf('id="mapatodo"'), 0);
+  // "</div>"; a piece holding both words is a region. The pieces are told by their positions
+  // rather than cut out, each marker is looked for in page order and never twice at one place,
+  // and only the pieces about a "visible" are measured: the page is read once in all.
+  const fin = siguienteDesde(pagina, FIN);
   const visible = siguienteDesde(pagina, 'visible');
   const onClick = siguienteDesde(pagina, 'onClick');
+  const campos = camposDeLugar(pagina);
   const lugares: FilaLugar[] = [];
-  for (let posicion = visible(desde); posicion >= 0;) {
-    const finAnterior = pagina.lastIndexOf(FIN, posicion - 1);
-    const inicio = finAnterior < desde ? desde : finAnterior + FIN.length;
-    const fin = pagina.indexOf(FIN, posicion + 'visible'.length);
-    const finTrozo = fin < 0 ? pagina.length : fin;
-    const llamada = onClick(inicio);
-    if (llamada >= 0 && llamada + 'onClick'.length <= finTrozo) {
-      if (fin < 0) {
-        return null;
+  // The piece at hand runs from `inicio` up to `finTrozo`, its "</div>" (-1: it is the last).
+  let inicio = Math.max(pagina.indexOf('id="mapatodo"'), 0);
+  let finTrozo = fin(inicio);
+  for (let posicion = visible(inicio); posicion >= 0; posicion = visible(inicio)) {
+    if (finTrozo >= 0 && finTrozo < posicion) {
+      // The next region is most often the piece after next: step there, else search back.
+      inicio = finTrozo + FIN.length;
+      finTrozo = fin(inicio);
+      if (finTrozo >= 0 && finTrozo < posicion) {
+        inicio = pagina.lastIndexOf(FIN, posicion) + FIN.length;
+        finTrozo = fin(inicio);
       }
-      const finSiguiente = pagina.indexOf(FIN, fin + FIN.length);
-      lugares.push(
-        getLugaryEnlace(
-          pagina.slice(inicio, fin),
-          pagina.slice(fin + FIN.length, finSiguiente < 0 ? pagina.length : finSiguiente),
-        ),
-      );
     }
-    if (fin < 0) {
-      break;
+    // The two words cannot overlap: the piece's "onClick" is after its "visible", or else before.
+    const llamada = onClick(posicion + 'visible'.length);
+    const esLugar =
+      (llamada >= 0 && (finTrozo < 0 || llamada + 'onClick'.length <= finTrozo)) ||
+      pagina.slice(inicio, posicion).includes('onClick');
+    if (finTrozo < 0) {
+      return esLugar ? null : sortListaLugaresPorNombre(lugares);
     }
-    posicion = visible(fin + FIN.length);
+    const inicioSiguiente = finTrozo + FIN.length;
+    const finSiguiente = fin(inicioSiguiente);
+    if (esLugar) {
+      lugares.push([
+        campos.nombre(inicioSiguiente, finSiguiente < 0 ? pagina.length : finSiguiente),
+        campos.enlace(inicio, finTrozo),
+      ]);
+    }
+    inicio = inicioSiguiente;
+    finTrozo = finSiguiente;
   }
   return sortListaLugaresPorNombre(lugares);
 }
+
+const FIN = '</div>';
+const LLAMADA = "MM_goToURL('self','";
 
 /**
  * The position of the next `palabra` of `texto` at or after a point, -1 when none is left; asked
@@ -69,31 +83,60 @@ function siguienteDesde(texto: string, palabra: string): (desde: number) => numb
   };
 }
 
+/**
+ * A region's link and name, read from stretches of `texto` given by their ends; the stretches
+ * must come in page order, so that each marker's search goes on from where its last one stopped.
+ */
+function camposDeLugar(texto: string) {
+  const llamada = siguienteDesde(texto, LLAMADA);
+  const comilla = siguienteDesde(texto, "'");
+  const etiqueta = siguienteDesde(texto, '">');
+  return {
+    /** The text after the navigation call up to its closing quote. */
+    enlace(desde: number, hasta: number): string {
+      const inicio = llamada(desde) + LLAMADA.length;
+      if (inicio < LLAMADA.length || inicio > hasta) {
+        return '';
+      }
+      const fin = comilla(inicio);
+      return fin < 0 || fin >= hasta ? '' : texto.slice(inicio, fin);
+    },
+    /** What follows the end of a tag, trimmed, then without its first "<p>". */
+    nombre(desde: number, hasta: number): string {
+      let inicio = etiqueta(desde) + '">'.length;
+      if (inicio < '">'.length || inicio > hasta) {
+        return '';
+      }
+      let fin = hasta;
+      while (inicio < fin && esBlanco(texto.charCodeAt(inicio))) {
+        inicio++;
+      }
+      while (fin > inicio && esBlanco(texto.charCodeAt(fin - 1))) {
+        fin--;
+      }
+      // Looked for within the name, not on through the page.
+      return reemplazarPrimera(texto.slice(inicio, fin), '<p>', '');
+    },
+  };
+}
+
 /** The link from the region's navigation call, the name from the piece that follows it. */
 export function getLugaryEnlace(trozoLugar: string, trozoSiguiente: string): FilaLugar {
-  const llamada = textoTras("MM_goToURL('self','", trozoLugar);
-  const finEnlace = llamada === null ? -1 : llamada.indexOf("'");
-  const enlace = llamada === null || finEnlace < 0 ? '' : llamada.slice(0, finEnlace);
-  const trasEtiqueta = textoTras('">', trozoSiguiente);
-  const nombre = trasEtiqueta === null ? '' : reemplazarPrimera(recortar(trasEtiqueta), '<p>', '');
-  return [nombre, enlace];
+  const texto = trozoLugar + trozoSiguiente;
+  const campos = camposDeLugar(texto);
+  return [campos.nombre(trozoLugar.length, texto.length), campos.enlace(0, trozoLugar.length)];
 }
 
 /** By upper-cased name, code point by code point: no collation, so "Á" follows "Z". */
 export function sortListaLugaresPorNombre(lugares: FilaLugar[]): FilaLugar[] {
-  let sustitutos = false;
-  const conClave = lugares.map((lugar) => {
-    const clave = lugar[0].toUpperCase();
-    sustitutos ||= SUSTITUTOS.test(clave);
-    return { lugar, clave };
-  });
+  const claves = lugares.map((lugar) => lugar[0].toUpperCase());
   // Code units order as code points unless a surrogate pair meets U+E000–U+FFFF.
-  conClave.sort(
-    sustitutos
-      ? (a, b) => compararPuntosDeCodigo(a.clave, b.clave)
-      : (a, b) => (a.clave < b.clave ? -1 : a.clave > b.clave ? 1 : 0),
-  );
-  return conClave.map(({ lugar }) => lugar);
+  if (SUSTITUTOS.test(claves.join(''))) {
+    const conClave = lugares.map((lugar, i) => ({ lugar, clave: claves[i] }));
+    conClave.sort((a, b) => compararPuntosDeCodigo(a.clave, b.clave));
+    return conClave.map(({ lugar }) => lugar);
+  }
+  return ordenPorUnidades(claves).map((posicion) => lugares[posicion]);
 }
 
 const SUSTITUTOS = /[\uD800-\uDFFF]/;

@@ -1,5 +1,5 @@
 // Reads the promoter's courts pages by their fixed markers: page text in, rows of texts out.
-import { esBlanco, reemplazarPrimera, textoTras } from '../../core/busqueda-marcas';
+import { recortar, reemplazarPrimera, textoTras } from '../../core/busqueda-marcas';
 import { ordenPorUnidades } from '../../core/orden-textos';
 
 /** A region: its name as shown, and the link that follows the courts page's address. */
@@ -103,19 +103,10 @@ function camposDeLugar(texto: string) {
     },
     /** What follows the end of a tag, trimmed, then without its first "<p>". */
     nombre(desde: number, hasta: number): string {
-      let inicio = etiqueta(desde) + '">'.length;
-      if (inicio < '">'.length || inicio > hasta) {
-        return '';
-      }
-      let fin = hasta;
-      while (inicio < fin && esBlanco(texto.charCodeAt(inicio))) {
-        inicio++;
-      }
-      while (fin > inicio && esBlanco(texto.charCodeAt(fin - 1))) {
-        fin--;
-      }
-      // Looked for within the name, not on through the page.
-      return reemplazarPrimera(texto.slice(inicio, fin), '<p>', '');
+      const inicio = etiqueta(desde) + '">'.length;
+      return inicio < '">'.length || inicio > hasta
+        ? ''
+        : reemplazarPrimera(recortar(texto.slice(inicio, hasta)), '<p>', '');
     },
   };
 }

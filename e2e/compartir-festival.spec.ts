@@ -40,7 +40,7 @@ async function festivalesEnPantalla(page: Page): Promise<FestivalEnPantalla[]> {
 async function compartir(page: Page, indice: number): Promise<Buffer> {
   const [descarga] = await Promise.all([
     page.waitForEvent('download'),
-    page.locator('.festival').nth(indice).locator('ion-button.compartir').click(),
+    page.locator('.festival').nth(indice).locator('button.compartir').click(),
   ]);
   expect(descarga.suggestedFilename()).toMatch(/\.png$/);
   return readFile(await descarga.path());

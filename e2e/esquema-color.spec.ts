@@ -41,7 +41,7 @@ for (const { esquema, fondo, rojos, azules } of esquemas) {
 
       const [descarga] = await Promise.all([
         page.waitForEvent('download'),
-        inicio.locator('.festival').first().locator('ion-button.compartir').click(),
+        inicio.locator('.festival').first().locator('button.compartir').click(),
       ]);
       const png = await readFile(await descarga.path());
       const esquina = await page.evaluate(

@@ -171,13 +171,8 @@ describe('PartidosComponent', () => {
         partido({ Id: 3, Fronton: 'Labrit', Lugar: 'Pamplona', Hora: '18:45' }),
       ];
       const raiz = await mostrar(lista, 'true');
-      const botones = raiz.querySelectorAll<HTMLElement>('ion-button.calendario');
-      // Ionic moves the name onto the button inside.
-      await vi.waitFor(() =>
-        expect(botones[1].shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
-          etiqueta,
-        ),
-      );
+      const botones = raiz.querySelectorAll<HTMLElement>('button.calendario');
+      expect(botones[1].getAttribute('aria-label')).toBe(etiqueta);
 
       botones[1].click();
       await vi.waitFor(() => expect(calendarios).toHaveLength(1));
@@ -202,7 +197,7 @@ describe('PartidosComponent', () => {
       .mockImplementation(async () => undefined);
     const raiz = await mostrar([partido({})], 'true');
 
-    raiz.querySelector<HTMLElement>('ion-button.calendario')!.click();
+    raiz.querySelector<HTMLElement>('button.calendario')!.click();
 
     await vi.waitFor(() =>
       expect(toast).toHaveBeenCalledWith(

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Injector, computed, effect, inject, input, linkedSignal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { FechaPipe } from '../../core/fecha-pipe';
@@ -64,7 +63,7 @@ function activado(valor: unknown): boolean {
   selector: 'partidos',
   templateUrl: './partidos-component.html',
   styleUrl: './partidos-component.scss',
-  imports: [FechaPipe, IconoEstrella, IonButton, NgTemplateOutlet],
+  imports: [FechaPipe, IconoEstrella, NgTemplateOutlet],
 })
 export class PartidosComponent {
   readonly partidos = input<readonly Partido[] | null | undefined>();

@@ -1,5 +1,5 @@
+import { descargarImagen, leerPng } from './imagen-compartida';
 import { expect, test } from './prueba';
-import { readFile } from 'node:fs/promises';
 import { pantallaVisible } from './pantalla';
 
 const esquemas = [
@@ -39,25 +39,11 @@ for (const { esquema, fondo, rojos, azules } of esquemas) {
         'rgb(11, 107, 58)',
       );
 
-      const [descarga] = await Promise.all([
-        page.waitForEvent('download'),
-        inicio.locator('.festival').first().locator('button.compartir').click(),
-      ]);
-      const png = await readFile(await descarga.path());
-      const esquina = await page.evaluate(
-        async (url) => {
-          const imagen = new Image();
-          imagen.src = url;
-          await imagen.decode();
-          const lienzo = document.createElement('canvas');
-          lienzo.width = imagen.naturalWidth;
-          lienzo.height = imagen.naturalHeight;
-          const contexto = lienzo.getContext('2d')!;
-          contexto.drawImage(imagen, 0, 0);
-          return Array.from(contexto.getImageData(2, 2, 1, 1).data);
-        },
-        `data:image/png;base64,${png.toString('base64')}`,
+      const { png } = await descargarImagen(
+        page,
+        inicio.locator('.festival').first().locator('button.compartir'),
       );
+      const esquina = (await leerPng(page, png, { esquina: [2, 2] })).pixeles['esquina'];
       expect(esquina).toEqual([255, 255, 255, 255]);
     });
   });

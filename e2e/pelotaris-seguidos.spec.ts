@@ -145,6 +145,52 @@ for (const t of IDIOMAS) {
     expect(new Set(await seguidos(page).allTextContents())).toEqual(new Set(['Ugarteburu']));
   });
 
+  test(`${t.idioma}: following a player from a match's detail leaves the list where it was`, async ({
+    page,
+  }) => {
+    await enIdioma(page, t.idioma);
+    await page.goto('/');
+    await expect(festivales(page)).toHaveCount(todosLosFestivales('cartelera'));
+    const contenido = pantallaVisible(page).locator('ion-content');
+    const desplazado = () =>
+      contenido.evaluate(
+        async (elemento: HTMLIonContentElement) => (await elemento.getScrollElement()).scrollTop,
+      );
+    await contenido.evaluate((elemento: HTMLIonContentElement) =>
+      elemento.scrollToPoint(0, 2500, 0),
+    );
+    const posicion = await desplazado();
+    expect(posicion).toBeGreaterThan(2000);
+    // The first match wholly below the toolbar, and where it is.
+    const partidos = pantallaVisible(page).locator('.festival div.partido');
+    const elegido = await partidos.evaluateAll((bloques) =>
+      bloques.findIndex((bloque) => bloque.getBoundingClientRect().top > 250),
+    );
+    const dondeEsta = async () => (await partidos.nth(elegido).boundingBox())!.y;
+    const antes = await dondeEsta();
+    expect(elegido).toBeGreaterThan(10);
+
+    await partidos.nth(elegido).click();
+    await expect(page).toHaveURL(/\/informacion-partido$/);
+    const foto = pantallaVisible(page).locator('ion-card.pelotaris img.imagen').first();
+    const nombre = (await foto.getAttribute('alt'))!;
+    await foto.click();
+    await expect(page).toHaveURL(/\/informacion-pelotari$/);
+    await estrella(page, t, nombre, perfil(page)).click();
+    await expect(estrella(page, t, nombre, perfil(page))).toHaveAttribute('aria-pressed', 'true');
+
+    await perfil(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/informacion-partido$/);
+    await page.locator('app-informacion-partido-page ion-back-button').click();
+    await expect(page).toHaveURL(/\/partidos$/);
+
+    // The same festivals drawn, at the same place, the new player picked out.
+    await expect(festivales(page)).toHaveCount(todosLosFestivales('cartelera'));
+    expect(await desplazado()).toBe(posicion);
+    expect(await dondeEsta()).toBe(antes);
+    expect(await seguidos(page).filter({ hasText: nombre }).count()).toBeGreaterThan(0);
+  });
+
   test(`${t.idioma}: the star in the toolbar shows only festivals of followed players`, async ({
     page,
   }) => {

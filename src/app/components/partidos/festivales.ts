@@ -3,11 +3,16 @@ import { Partido } from '../../data/registros';
 
 /** Matches of one festival share date, town and fronton, compared as texts. */
 export function mismoFestival(a: Partido, b: Partido): boolean {
-  return (
-    comoTexto(a.Fecha) === comoTexto(b.Fecha) &&
-    comoTexto(a.Lugar) === comoTexto(b.Lugar) &&
-    comoTexto(a.Fronton) === comoTexto(b.Fronton)
-  );
+  return claveFestival(a) === claveFestival(b);
+}
+
+/** Date, town and fronton as one text, equal exactly when the three texts are. */
+export function claveFestival(partido: Partido): string {
+  return JSON.stringify([
+    comoTexto(partido.Fecha),
+    comoTexto(partido.Lugar),
+    comoTexto(partido.Fronton),
+  ]);
 }
 
 /** A card starts at the first match and wherever date, town or fronton changes. */
@@ -17,7 +22,37 @@ export function mostrarCabeceraPartido(partidos: readonly Partido[], indice: num
 
 /** Every match of the list in the festival of `partido`, that one included, in list order. */
 export function partidosDelFestival(partido: Partido, partidos: readonly Partido[]): Partido[] {
-  return partidos.filter((otro) => mismoFestival(otro, partido));
+  const clave = claveFestival(partido);
+  return partidos.filter((otro) => claveFestival(otro) === clave);
+}
+
+/** One card of the list: the match it starts at, and every match of the list in its festival. */
+export interface GrupoFestival {
+  cabecera: Partido;
+  partidos: readonly Partido[];
+}
+
+/**
+ * The list's cards, in list order: one wherever a card starts, each holding its whole festival.
+ * A festival whose matches are not next to each other gets a card at each start, with the same
+ * members. Two passes over the list, whatever its length.
+ */
+export function agruparFestivales(partidos: readonly Partido[]): GrupoFestival[] {
+  const claves = partidos.map(claveFestival);
+  const miembros = new Map<string, Partido[]>();
+  partidos.forEach((partido, indice) => {
+    const lista = miembros.get(claves[indice]);
+    if (lista) {
+      lista.push(partido);
+    } else {
+      miembros.set(claves[indice], [partido]);
+    }
+  });
+  return partidos.flatMap((cabecera, indice) =>
+    indice === 0 || claves[indice] !== claves[indice - 1]
+      ? [{ cabecera, partidos: miembros.get(claves[indice])! }]
+      : [],
+  );
 }
 
 /** The list cut to the festivals where at least one match meets the condition, in list order. */
@@ -26,8 +61,8 @@ export function festivalesCon(
   condicion: (partido: Partido) => boolean,
 ): Partido[] {
   const lista = registros<Partido>(partidos);
-  const elegidos = lista.filter(condicion);
-  return lista.filter((partido) => elegidos.some((elegido) => mismoFestival(elegido, partido)));
+  const elegidos = new Set(lista.filter(condicion).map(claveFestival));
+  return lista.filter((partido) => elegidos.has(claveFestival(partido)));
 }
 
 /** A score counts unless absent, null, empty or the number 0. */

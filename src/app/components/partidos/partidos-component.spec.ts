@@ -126,6 +126,36 @@ describe('PartidosComponent', () => {
     await vi.waitFor(() => expect(dibujadas()).toBe(150), { timeout: 10_000 });
   });
 
+  it("reads each match's texts once however many parts are drawn, and keeps what is drawn when a player is followed", async () => {
+    const seguidos = TestBed.inject(PelotarisSeguidosService);
+    const leidos = vi.spyOn(seguidos, 'esNombreSeguido');
+    const lista = Array.from({ length: 120 }, (_valor, indice) =>
+      partido({ Fronton: `F${indice}`, Rojos: `R${indice}`, Azules: `A${indice}` }),
+    );
+    const raiz = await mostrar(lista);
+    const dibujadas = () => Array.from(raiz.querySelectorAll('section.festival'));
+    await vi.waitFor(() => expect(dibujadas()).toHaveLength(120), { timeout: 10_000 });
+    // One look-up per player of each match, not one per part drawn.
+    expect(leidos).toHaveBeenCalledTimes(240);
+    const antes = dibujadas();
+
+    leidos.mockClear();
+    seguidos.alternar({ Id: 9, NombreDeportivo: 'A77' });
+    await fixture.whenStable();
+
+    expect(dibujadas()).toEqual(antes);
+    expect(raiz.querySelectorAll('strong.seguido')).toHaveLength(1);
+    expect(antes[77].querySelector('.solo-lector')?.textContent).toContain(
+      'A77 (Pelotari seguido)',
+    );
+    expect(leidos).toHaveBeenCalledTimes(240);
+
+    // The same list given again, as after a trip to another screen, is the same list drawn.
+    fixture.componentInstance.lista.set([...lista]);
+    await fixture.whenStable();
+    expect(dibujadas()).toEqual(antes);
+  });
+
   it.each([
     [{ ResultadoRojos: 22, ResultadoAzules: 18 }, '22', '18'],
     [{ ResultadoRojos: '22', ResultadoAzules: '' }, '22', ''],

@@ -1,37 +1,21 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, Injector, computed, effect, inject, input, linkedSignal } from '@angular/core';
 import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
-import { FechaPipe } from '../../core/fecha-pipe';
-import { leerLado, leerPartido } from '../../core/lectura-partido';
 import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
 import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { COMPARTIR } from '../../core/plataforma/compartir';
-import { TrozoLado, trozosLado } from '../../data/coincidencia-pelotaris';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
-import { IconoEstrella } from '../estrella/icono-estrella';
 import { ContextoDibujo, wrapText } from './ajustar-texto';
+import { FilaPartido, OpcionesFila, filaPartido } from './fila-partido';
 import {
-  esResultadoPresente,
+  GrupoFestival,
+  agruparFestivales,
   esTelevisado,
   mostrarCabeceraPartido,
-  partidosDelFestival,
 } from './festivales';
-
-/** A match as drawn: each side cut into names, the followed players' picked out. */
-interface FilaPartido {
-  partido: Partido;
-  rojos: TrozoLado[];
-  azules: TrozoLado[];
-}
-
-interface Festival {
-  cabecera: Partido;
-  partidos: Partido[];
-  filas: FilaPartido[];
-}
+import { Festival, TarjetaFestival, TextosTarjeta } from './tarjeta-festival';
 
 /**
  * Matches drawn in one go. A long schedule is drawn a part at a time, so that no single task
@@ -42,7 +26,7 @@ const PARTIDOS_PRIMER_TRAMO = 10;
 const PARTIDOS_POR_TRAMO = 6;
 
 /** The number of festivals from `desde` on that make up the next part. */
-export function finDeTramo(festivales: readonly Festival[], desde: number): number {
+export function finDeTramo(festivales: readonly GrupoFestival[], desde: number): number {
   const tope = desde === 0 ? PARTIDOS_PRIMER_TRAMO : PARTIDOS_POR_TRAMO;
   let fin = desde;
   for (let partidos = 0; fin < festivales.length && partidos < tope; fin++) {
@@ -63,7 +47,7 @@ function activado(valor: unknown): boolean {
   selector: 'partidos',
   templateUrl: './partidos-component.html',
   styleUrl: './partidos-component.scss',
-  imports: [FechaPipe, IconoEstrella, NgTemplateOutlet],
+  imports: [TarjetaFestival],
 })
 export class PartidosComponent {
   readonly partidos = input<readonly Partido[] | null | undefined>();
@@ -78,31 +62,7 @@ export class PartidosComponent {
 
   protected readonly lista = computed(() => registros<Partido>(this.partidos()));
 
-  protected readonly festivales = computed<Festival[]>(() => {
-    const lista = this.lista();
-    const esSeguido = (nombre: string) => this.seguidos.esNombreSeguido(nombre);
-    const fila = (partido: Partido): FilaPartido => ({
-      partido,
-      rojos: trozosLado(comoTexto(partido.Rojos), esSeguido),
-      azules: trozosLado(comoTexto(partido.Azules), esSeguido),
-    });
-    return lista
-      .filter((_partido, indice) => this.mostrarCabeceraPartido(lista, indice))
-      .map((cabecera) => {
-        const partidos = partidosDelFestival(cabecera, lista);
-        return { cabecera, partidos, filas: partidos.map(fila) };
-      });
-  });
-
-  /** How many festivals are drawn; a new list starts again with its first part. */
-  private readonly dibujados = linkedSignal(() => finDeTramo(this.festivales(), 0));
-  protected readonly festivalesDibujados = computed(() =>
-    this.festivales().slice(0, this.dibujados()),
-  );
-
-  protected readonly castellano = this.esCastellano();
-  protected readonly texto = comoTexto;
-  protected readonly etiqueta = etiquetas(
+  private readonly etiqueta = etiquetas(
     'compartir',
     'anadirCalendario',
     'pelotariSeguido',
@@ -111,8 +71,67 @@ export class PartidosComponent {
     'ladoAzules',
     'textoY',
   );
-  protected readonly esResultadoPresente = esResultadoPresente;
-  protected readonly esTelevisado = esTelevisado;
+  protected readonly textosTarjeta: TextosTarjeta = {
+    televisado: this.etiqueta.televisado(),
+    compartir: this.etiqueta.compartir(),
+    anadirCalendario: this.etiqueta.anadirCalendario(),
+    pelotariSeguido: this.etiqueta.pelotariSeguido(),
+  };
+  private readonly opcionesFila: OpcionesFila = {
+    castellano: this.esCastellano(),
+    palabras: {
+      ladoRojos: this.etiqueta.ladoRojos(),
+      ladoAzules: this.etiqueta.ladoAzules(),
+      y: this.etiqueta.textoY(),
+      seguido: this.etiqueta.pelotariSeguido(),
+    },
+    esSeguido: (nombre) => this.seguidos.esNombreSeguido(nombre),
+  };
+
+  /** Each record's row is made once, and kept while the record is in the list given. */
+  private filas = new WeakMap<Partido, FilaPartido>();
+  /** The cards of the last list, kept for a new list with the same festivals. */
+  private anteriores = new Map<Partido, Festival>();
+
+  /**
+   * The list's cards. Followed players do not change them: each row picks its own out. A card
+   * whose festival is the same in a new list is the very same card.
+   */
+  protected readonly festivales = computed<Festival[]>(() => {
+    const anteriores = this.anteriores;
+    const usados = new Set<Festival>();
+    const festivales = agruparFestivales(this.lista()).map((grupo) => {
+      const anterior = this.mismoFestivalQue(anteriores.get(grupo.cabecera), grupo);
+      const festival = anterior && !usados.has(anterior) ? anterior : this.festival(grupo);
+      usados.add(festival);
+      return festival;
+    });
+    this.anteriores = new Map(festivales.map((festival) => [festival.cabecera, festival]));
+    return festivales;
+  });
+
+  /**
+   * How many festivals are drawn. A new list starts again with its first part, but the cards it
+   * shares from its top with what was drawn stay drawn, so the list keeps its length and scroll.
+   */
+  private readonly dibujados = linkedSignal<Festival[], number>({
+    source: this.festivales,
+    computation: (festivales, anterior) => {
+      const primerTramo = finDeTramo(festivales, 0);
+      if (!anterior) {
+        return primerTramo;
+      }
+      let comunes = 0;
+      const hasta = Math.min(anterior.value, festivales.length);
+      while (comunes < hasta && anterior.source[comunes] === festivales[comunes]) {
+        comunes++;
+      }
+      return Math.max(primerTramo, comunes);
+    },
+  });
+  protected readonly festivalesDibujados = computed(() =>
+    this.festivales().slice(0, this.dibujados()),
+  );
 
   private preparado = false;
 
@@ -140,34 +159,6 @@ export class PartidosComponent {
           .catch(() => undefined);
       }
     });
-  }
-
-  /**
-   * The match as a screen reader hears it: both sides with their names and scores, a followed
-   * player's name followed by the words that say so.
-   */
-  protected lectura(fila: FilaPartido): string {
-    const { partido } = fila;
-    const y = this.etiqueta.textoY();
-    const seguido = this.etiqueta.pelotariSeguido();
-    const nombres = (trozos: TrozoLado[]) =>
-      trozos
-        .map(({ texto, seguido: esSeguido }) => (esSeguido ? `${texto} (${seguido})` : texto))
-        .join('');
-    const conResultado = esResultadoPresente(partido.ResultadoRojos);
-    const tantos = (valor: unknown) => (conResultado ? comoTexto(valor) : '');
-    return leerPartido(
-      leerLado(
-        nombres(fila.rojos),
-        { lado: this.etiqueta.ladoRojos(), y },
-        tantos(partido.ResultadoRojos),
-      ),
-      leerLado(
-        nombres(fila.azules),
-        { lado: this.etiqueta.ladoAzules(), y },
-        tantos(partido.ResultadoAzules),
-      ),
-    );
   }
 
   mostrarCabeceraPartido(partidos: readonly Partido[], indice: number): boolean {
@@ -236,6 +227,47 @@ export class PartidosComponent {
     partidos: readonly Partido[],
   ): Promise<Blob> {
     return (await this.servicioImagen()).createImagenCompartirDePartido(partido, partidos);
+  }
+
+  private festival(grupo: GrupoFestival): Festival {
+    const { cabecera, partidos } = grupo;
+    return {
+      cabecera,
+      partidos,
+      filas: partidos.map((partido) => this.fila(partido)),
+      fecha: this.fecha(cabecera.Fecha),
+      hora: comoTexto(cabecera.Hora),
+      fronton: comoTexto(cabecera.Fronton),
+      lugar: comoTexto(cabecera.Lugar),
+      televisado: esTelevisado(cabecera),
+    };
+  }
+
+  private mismoFestivalQue(anterior: Festival | undefined, grupo: GrupoFestival) {
+    const iguales =
+      anterior !== undefined &&
+      anterior.partidos.length === grupo.partidos.length &&
+      anterior.partidos.every((partido, indice) => partido === grupo.partidos[indice]);
+    return iguales ? anterior : undefined;
+  }
+
+  private fila(partido: Partido): FilaPartido {
+    let fila = this.filas.get(partido);
+    if (!fila) {
+      fila = filaPartido(partido, this.opcionesFila);
+      this.filas.set(partido, fila);
+    }
+    return fila;
+  }
+
+  /** The date text of a match; one that cannot be read is shown as it came. */
+  private fecha(valor: unknown): string {
+    const fecha = comoTexto(valor);
+    try {
+      return this.utilService.transformarFecha(fecha);
+    } catch {
+      return fecha;
+    }
   }
 
   private async servicioImagen() {

@@ -1,0 +1,81 @@
+import { Signal, computed } from '@angular/core';
+import { comoTexto } from '../../core/campos-remotos';
+import { leerLado, leerPartido } from '../../core/lectura-partido';
+import { TrozoLado, trozosLado } from '../../data/coincidencia-pelotaris';
+import { Partido } from '../../data/registros';
+import { esResultadoPresente } from './festivales';
+
+/** The words a match is read with by a screen reader, in the list's language. */
+export interface PalabrasFila {
+  ladoRojos: string;
+  ladoAzules: string;
+  y: string;
+  seguido: string;
+}
+
+/** A match's sides as drawn: cut into names, the followed players' picked out. */
+export interface LadosMarcados {
+  rojos: readonly TrozoLado[];
+  azules: readonly TrozoLado[];
+  /** The whole match as a screen reader hears it. */
+  lectura: string;
+}
+
+/** A match as the list draws it, its texts read once from the record. */
+export interface FilaPartido {
+  partido: Partido;
+  campeonato: string;
+  /** Both empty unless the red score is present: then the blue cell shows even when empty. */
+  resultadoRojos: string;
+  resultadoAzules: string;
+  /** Changes only when one of the match's own players is followed or no longer followed. */
+  lados: Signal<LadosMarcados>;
+}
+
+export interface OpcionesFila {
+  castellano: boolean;
+  palabras: PalabrasFila;
+  esSeguido: (nombre: string) => boolean;
+}
+
+export function filaPartido(partido: Partido, opciones: OpcionesFila): FilaPartido {
+  const conResultado = esResultadoPresente(partido.ResultadoRojos);
+  const resultadoRojos = conResultado ? comoTexto(partido.ResultadoRojos) : '';
+  const resultadoAzules = conResultado ? comoTexto(partido.ResultadoAzules) : '';
+  const rojos = comoTexto(partido.Rojos);
+  const azules = comoTexto(partido.Azules);
+  const { palabras, esSeguido } = opciones;
+  return {
+    partido,
+    campeonato: comoTexto(opciones.castellano ? partido.Campeonato : partido.CampeonatoEuskera),
+    resultadoRojos,
+    resultadoAzules,
+    lados: computed(
+      () => {
+        const trozosRojos = trozosLado(rojos, esSeguido);
+        const trozosAzules = trozosLado(azules, esSeguido);
+        const nombres = (trozos: readonly TrozoLado[]) =>
+          trozos
+            .map(({ texto, seguido }) => (seguido ? `${texto} (${palabras.seguido})` : texto))
+            .join('');
+        return {
+          rojos: trozosRojos,
+          azules: trozosAzules,
+          lectura: leerPartido(
+            leerLado(
+              nombres(trozosRojos),
+              { lado: palabras.ladoRojos, y: palabras.y },
+              resultadoRojos,
+            ),
+            leerLado(
+              nombres(trozosAzules),
+              { lado: palabras.ladoAzules, y: palabras.y },
+              resultadoAzules,
+            ),
+          ),
+        };
+      },
+      { equal: (antes, ahora) => antes.lectura === ahora.lectura },
+    ),
+  };
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
-import { CargaService } from './carga-service';
+import { CargaService, MINIMO_OVERLAY_MS, RETRASO_OVERLAY_MS } from './carga-service';
 import { UtilService } from './util-service';
 
 /** A promise the test settles when it chooses. */
@@ -72,7 +72,7 @@ class LoadingControllerFalso {
         overlay.creacion.resolver();
         overlay.presentacion.resolver();
       }
-      await new Promise((resolver) => setTimeout(resolver));
+      await vi.advanceTimersByTimeAsync(0);
     }
   }
 
@@ -98,12 +98,17 @@ describe('CargaService', () => {
   let cargaService: CargaService;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     localStorage.clear();
     controlador = new LoadingControllerFalso();
     TestBed.configureTestingModule({
       providers: [{ provide: LoadingController, useValue: controlador }],
     });
     cargaService = TestBed.inject(CargaService);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   /** No overlay is left on show or in the page, and none was dismissed twice. */
@@ -115,42 +120,9 @@ describe('CargaService', () => {
     }
   }
 
-  const momentos: [string, () => Promise<void>][] = [
-    ['at once, before the overlay has been created', async () => undefined],
-    [
-      'while the overlay is being created',
-      async () => {
-        await vi.waitFor(() => expect(controlador.create).toHaveBeenCalledTimes(1));
-      },
-    ],
-    [
-      'once created, before it is presented',
-      async () => {
-        await vi.waitFor(() => expect(controlador.create).toHaveBeenCalledTimes(1));
-        controlador.primero().creacion.resolver();
-      },
-    ],
-    [
-      'while the overlay is appearing',
-      async () => {
-        await vi.waitFor(() => expect(controlador.create).toHaveBeenCalledTimes(1));
-        controlador.primero().creacion.resolver();
-        await vi.waitFor(() => expect(controlador.primero().present).toHaveBeenCalledTimes(1));
-      },
-    ],
-    [
-      'once the overlay is on show',
-      async () => {
-        await controlador.resolverTodo();
-        const overlay = controlador.primero();
-        expect(overlay.estado).toBe('presentado');
-        expect(overlay.visible).toBe(true);
-      },
-    ],
-  ];
-
   const fallo = ['lista guardada'];
-  const finales: [string, (operacion: Subject<string>, suscripcion: Subscription) => void][] = [
+  type Final = 'is unsubscribed' | 'completes' | 'fails';
+  const finales: [Final, (operacion: Subject<string>, suscripcion: Subscription) => void][] = [
     ['is unsubscribed', (_operacion, suscripcion) => suscripcion.unsubscribe()],
     [
       'completes',
@@ -162,49 +134,37 @@ describe('CargaService', () => {
     ['fails', (operacion) => operacion.error(fallo)],
   ];
 
-  describe.each(momentos)('when the work ends %s', (_momento, llegar) => {
-    it.each(finales)('and it %s, the overlay goes', async (final, terminar) => {
+  function comprobarEntregado(final: Final, visto: ReturnType<typeof registrar>['visto']): void {
+    if (final === 'completes') {
+      expect(visto).toEqual({ valores: ['respuesta'], completo: true, fallo: undefined });
+    } else if (final === 'fails') {
+      expect(visto.valores).toEqual([]);
+      expect(visto.fallo).toBe(fallo);
+    } else {
+      expect(visto).toEqual({ valores: [], completo: false, fallo: undefined });
+    }
+  }
+
+  const nadaVisto = { valores: [], completo: false, fallo: undefined };
+
+  it.each(finales)(
+    'work that ends before the delay and %s shows no overlay at all, its outcome at once',
+    async (final, terminar) => {
       const operacion = new Subject<string>();
       const { visto, suscripcion } = registrar(cargaService.mientras(() => operacion));
+      expect(operacion.observed).toBe(true);
       expect(cargaService.enCurso()).toBe(1);
 
-      await llegar();
+      await vi.advanceTimersByTimeAsync(RETRASO_OVERLAY_MS - 50);
       terminar(operacion, suscripcion);
+      comprobarEntregado(final, visto);
       expect(cargaService.enCurso()).toBe(0);
-      expect(controlador.overlays.filter((overlay) => overlay.bloquea)).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(RETRASO_OVERLAY_MS + MINIMO_OVERLAY_MS);
       await controlador.resolverTodo();
-
-      comprobarSinOverlay();
-      expect(operacion.observed).toBe(false);
-      if (final === 'completes') {
-        expect(visto).toEqual({ valores: ['respuesta'], completo: true, fallo: undefined });
-      } else if (final === 'fails') {
-        expect(visto.valores).toEqual([]);
-        expect(visto.fallo).toBe(fallo);
-      } else {
-        expect(visto).toEqual({ valores: [], completo: false, fallo: undefined });
-      }
-    });
-  });
-
-  it('starts the work and the overlay at once and keeps the overlay on show while it runs', async () => {
-    const operacion = new Subject<string>();
-    const { visto } = registrar(cargaService.mientras(() => operacion));
-    expect(operacion.observed).toBe(true);
-    // Its code is at hand: the overlay is asked for in the same turn as the work.
-    expect(controlador.create).toHaveBeenCalledTimes(1);
-
-    await controlador.resolverTodo();
-    expect(controlador.primero().visible).toBe(true);
-    expect(controlador.primero().dismiss).not.toHaveBeenCalled();
-
-    operacion.next('respuesta');
-    operacion.complete();
-    await controlador.resolverTodo();
-    expect(visto.valores).toEqual(['respuesta']);
-    expect(controlador.primero().dismiss).toHaveBeenCalledTimes(1);
-    comprobarSinOverlay();
-  });
+      expect(controlador.create).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, () => Observable<string>, Partial<ReturnType<typeof registrar>['visto']>]>([
     ['an answer', () => of('respuesta'), { valores: ['respuesta'], completo: true }],
@@ -216,13 +176,121 @@ describe('CargaService', () => {
       },
       { valores: [], fallo },
     ],
-  ])('work that gives %s at once leaves no overlay behind', async (_caso, trabajo, esperado) => {
+  ])('work that gives %s at once shows no overlay', async (_caso, trabajo, esperado) => {
     const { visto } = registrar(cargaService.mientras(trabajo));
     expect(visto).toMatchObject(esperado);
     if (esperado.fallo) {
       expect(visto.fallo).toBe(fallo);
     }
+    expect(cargaService.enCurso()).toBe(0);
+    await vi.advanceTimersByTimeAsync(RETRASO_OVERLAY_MS + MINIMO_OVERLAY_MS);
+    expect(controlador.create).not.toHaveBeenCalled();
+  });
+
+  /** Work still running when the delay is over: the overlay is asked for. */
+  async function pasadoElRetraso(): Promise<void> {
+    expect(controlador.create).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(RETRASO_OVERLAY_MS);
+    expect(controlador.create).toHaveBeenCalledTimes(1);
+  }
+
+  // Before it has begun to show, the overlay never comes: the outcome is drawn at once.
+  const antesDeMostrarse: [string, () => Promise<void>][] = [
+    ['while the overlay is being created', pasadoElRetraso],
+    [
+      'once created, before it is presented',
+      async () => {
+        await pasadoElRetraso();
+        controlador.primero().creacion.resolver();
+      },
+    ],
+  ];
+
+  describe.each(antesDeMostrarse)('when the work ends %s', (_momento, llegar) => {
+    it.each(finales)(
+      'and %s, the outcome comes at once and no overlay shows',
+      async (final, terminar) => {
+        const operacion = new Subject<string>();
+        const { visto, suscripcion } = registrar(cargaService.mientras(() => operacion));
+        await llegar();
+        terminar(operacion, suscripcion);
+        comprobarEntregado(final, visto);
+        expect(cargaService.enCurso()).toBe(0);
+
+        await controlador.resolverTodo();
+        expect(controlador.primero().present).not.toHaveBeenCalled();
+        comprobarSinOverlay();
+        expect(operacion.observed).toBe(false);
+      },
+    );
+  });
+
+  // Once it has begun to show, it stays its minimum and the outcome waits for it.
+  const mostrandose: [string, () => Promise<void>][] = [
+    [
+      'while the overlay is appearing',
+      async () => {
+        await pasadoElRetraso();
+        controlador.primero().creacion.resolver();
+        await vi.waitFor(() => expect(controlador.primero().present).toHaveBeenCalledTimes(1));
+      },
+    ],
+    [
+      'once the overlay is on show',
+      async () => {
+        await pasadoElRetraso();
+        await controlador.resolverTodo();
+        expect(controlador.primero().estado).toBe('presentado');
+        expect(controlador.primero().visible).toBe(true);
+      },
+    ],
+  ];
+
+  describe.each(mostrandose)('when the work ends %s', (_momento, llegar) => {
+    it.each(finales)(
+      'and %s, the overlay stays its minimum, then goes with the outcome',
+      async (final, terminar) => {
+        const operacion = new Subject<string>();
+        const { visto, suscripcion } = registrar(cargaService.mientras(() => operacion));
+        await llegar();
+        terminar(operacion, suscripcion);
+        expect(operacion.observed).toBe(false);
+
+        if (final === 'is unsubscribed') {
+          // The screen has gone: nothing is waiting for the overlay.
+          expect(cargaService.enCurso()).toBe(0);
+          expect(controlador.overlays.filter((overlay) => overlay.bloquea)).toEqual([]);
+        } else {
+          await vi.advanceTimersByTimeAsync(MINIMO_OVERLAY_MS - 100);
+          expect(visto).toEqual(nadaVisto);
+          expect(cargaService.enCurso()).toBe(1);
+          await controlador.resolverTodo();
+          expect(controlador.primero().visible).toBe(true);
+          expect(controlador.primero().dismiss).not.toHaveBeenCalled();
+
+          await vi.advanceTimersByTimeAsync(100);
+          expect(cargaService.enCurso()).toBe(0);
+        }
+        comprobarEntregado(final, visto);
+        await controlador.resolverTodo();
+        comprobarSinOverlay();
+      },
+    );
+  });
+
+  it('an overlay on show longer than its minimum goes as soon as the work ends', async () => {
+    const operacion = new Subject<string>();
+    const { visto } = registrar(cargaService.mientras(() => operacion));
+    await pasadoElRetraso();
     await controlador.resolverTodo();
+    await vi.advanceTimersByTimeAsync(MINIMO_OVERLAY_MS + 1000);
+    expect(controlador.primero().visible).toBe(true);
+
+    operacion.next('respuesta');
+    operacion.complete();
+    expect(visto).toEqual({ valores: ['respuesta'], completo: true, fallo: undefined });
+    await controlador.resolverTodo();
+    expect(controlador.primero().dismiss).toHaveBeenCalledTimes(1);
     comprobarSinOverlay();
   });
 
@@ -232,6 +300,7 @@ describe('CargaService', () => {
     for (const idioma of ['eu', 'es']) {
       utilService.cambiarIdiomaAplicacion(idioma);
       const { suscripcion } = registrar(cargaService.mientras(() => new Subject<string>()));
+      await vi.advanceTimersByTimeAsync(RETRASO_OVERLAY_MS);
       await controlador.resolverTodo();
       mensajes.push(controlador.overlays.at(-1)?.opciones.message);
       suscripcion.unsubscribe();
@@ -245,6 +314,7 @@ describe('CargaService', () => {
     controlador.create.mockRejectedValueOnce(new Error('sin overlay'));
     const operacion = new Subject<string>();
     const { visto } = registrar(cargaService.mientras(() => operacion));
+    await pasadoElRetraso();
     await controlador.resolverTodo();
 
     operacion.next('respuesta');

@@ -3,6 +3,17 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { UtilService } from './util-service';
 
+/**
+ * Work that ends within this time shows no overlay: a flash of it over what the work has just
+ * drawn tells the user nothing and catches their taps.
+ */
+export const RETRASO_OVERLAY_MS = 300;
+/**
+ * An overlay that has begun to show stays at least this long, so that it is read rather than
+ * flickers; what the work delivers meanwhile waits for it, and is drawn as it goes.
+ */
+export const MINIMO_OVERLAY_MS = 500;
+
 /** The modal loading overlay that every screen shows around its remote requests. */
 @Injectable({ providedIn: 'root' })
 export class CargaService {
@@ -11,29 +22,56 @@ export class CargaService {
   private readonly utilService = inject(UtilService);
   private readonly enCursoSenal = signal(0);
 
-  /** How many operations are under way. */
+  /** How many operations have not yet delivered their outcome. */
   readonly enCurso = this.enCursoSenal.asReadonly();
 
   /**
-   * Starts the operation at once and shows the overlay alongside it; the overlay goes when the
-   * operation completes, fails or is unsubscribed, even if it has not finished appearing yet.
+   * Starts the operation at once. Should it still be running after a moment, the overlay shows,
+   * and then stays long enough to be read, holding back the outcome until it goes. The overlay
+   * goes when the operation completes, fails or is unsubscribed, even if it has not finished
+   * appearing yet.
    */
   mientras<T>(operacion: () => Observable<T>): Observable<T> {
     return new Observable<T>((suscriptor) => {
       const fin = new AbortController();
+      /** Outcomes held while the overlay has not been on show long enough; undefined when not. */
+      let retenidos: (() => void)[] | undefined;
+      let minimo: ReturnType<typeof setTimeout> | undefined;
+      const alMostrarse = () => {
+        retenidos = [];
+        minimo = setTimeout(() => {
+          const pendientes = retenidos ?? [];
+          retenidos = undefined;
+          pendientes.forEach((entregar) => entregar());
+        }, MINIMO_OVERLAY_MS);
+      };
+      const pasar = (entregar: () => void) => (retenidos ? retenidos.push(entregar) : entregar());
+
       this.enCursoSenal.update((cuenta) => cuenta + 1);
-      // Added first, so that an operation that throws or ends at once still ends the overlay.
+      const retraso = setTimeout(
+        () =>
+          // The overlay only accompanies the work: if it cannot be shown, the work goes on.
+          this.mostrar(this.utilService.obtenerMensajeCargando(), fin.signal, alMostrarse).catch(
+            () => undefined,
+          ),
+        RETRASO_OVERLAY_MS,
+      );
+      // Added first, so that an operation that throws or ends at once still ends its overlay.
       suscriptor.add(() => {
+        clearTimeout(retraso);
+        clearTimeout(minimo);
         fin.abort();
         this.enCursoSenal.update((cuenta) => cuenta - 1);
       });
-      // The overlay only accompanies the work: if it cannot be shown, the work goes on without it.
-      this.mostrar(this.utilService.obtenerMensajeCargando(), fin.signal).catch(() => undefined);
-      return operacion().subscribe(suscriptor);
+      return operacion().subscribe({
+        next: (valor) => pasar(() => suscriptor.next(valor)),
+        error: (fallo: unknown) => pasar(() => suscriptor.error(fallo)),
+        complete: () => pasar(() => suscriptor.complete()),
+      });
     });
   }
 
-  private async mostrar(mensaje: string, fin: AbortSignal): Promise<void> {
+  private async mostrar(mensaje: string, fin: AbortSignal, alMostrarse: () => void): Promise<void> {
     const overlay = await this.loadingController.create({ message: mensaje });
     if (fin.aborted) {
       // Created but never presented: dismissing it would do nothing and leave it in the page.
@@ -47,6 +85,7 @@ export class CargaService {
       once: true,
     });
     try {
+      alMostrarse();
       await overlay.present();
       await terminado(fin);
     } finally {

@@ -52,3 +52,39 @@ test("on another screen's address, or the home one with its own path, the frame 
     await expect(marco.locator('.marco-pestanas'), direccion).toBeVisible({ visible: deInicio });
   }
 });
+
+test("the schedule is asked for once on the home screen's address, and never at start on another", async ({
+  page,
+}) => {
+  const pedidas: string[] = [];
+  page.on('request', (peticion) => {
+    if (peticion.url().includes('/getCartelera.php')) {
+      pedidas.push(new URL(page.url()).pathname);
+    }
+  });
+  const entradas = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entrada) => entrada.name.includes('/getCartelera.php'))
+        .map((entrada) => (entrada as PerformanceResourceTiming).initiatorType),
+    );
+
+  for (const [direccion, titulo] of [
+    ['/ajustes', 'Ajustes'],
+    ['/pelotaris', 'Pelotaris'],
+    ['/politica-privacidad', 'Política de Privacidad'],
+  ] as const) {
+    await page.goto(direccion);
+    await expect(pantallaVisible(page).locator('ion-title')).toHaveText(titulo);
+    await expect(page.locator('#marco-inicio')).toHaveCount(0);
+    expect(await entradas(), direccion).toEqual([]);
+  }
+  expect(pedidas).toEqual([]);
+
+  // At home the app's request takes the answer the page's own request brought: one request.
+  await page.goto('/');
+  await expect(pantallaVisible(page).locator('.festival').first()).toBeVisible();
+  expect(await entradas()).toEqual(['link']);
+  expect(pedidas).toHaveLength(1);
+});

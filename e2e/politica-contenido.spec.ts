@@ -29,7 +29,12 @@ test.describe('content security policy', () => {
       const error = new Promise((listo) => imagen.addEventListener('error', listo));
       return error
         .then(() => new Promise((listo) => setTimeout(listo, 50)))
-        .then(() => [marcas['__enLinea'], marcas['__manejador'], marcas['__evaluado']]);
+        .then(() => {
+          // Not the app's: the screen's accessibility check at the end must not meet them.
+          script.remove();
+          imagen.remove();
+          return [marcas['__enLinea'], marcas['__manejador'], marcas['__evaluado']];
+        });
     });
     expect(ejecutado).toEqual([undefined, undefined, undefined]);
 

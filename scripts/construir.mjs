@@ -118,10 +118,14 @@ try {
     origenesImagenes,
   });
   console.log(`Content security policy: ${politica}`);
-  await anunciarCartelera(
-    path.join(carpetaNavegador, 'index.html'),
-    `${direccion('urlBaseServidor')}/kantxaberri/CarteleraResultados/getCartelera.php`,
+  const { direccionCartelera } = await ajustesCompilados(
+    path.join(raiz, 'src/app/data/direcciones.ts'),
+    definidos,
   );
+  if (typeof direccionCartelera !== 'string') {
+    throw new Error('src/app/data/direcciones.ts exports no address direccionCartelera');
+  }
+  await anunciarCartelera(path.join(carpetaNavegador, 'index.html'), direccionCartelera);
   await actualizarHashes(carpetaNavegador);
   // Last, so that index.html and the worker's file list are compressed as they stand.
   const { archivos, bytes, br, gzip } = await comprimirCompilacion(carpetaNavegador);
@@ -135,15 +139,23 @@ try {
 }
 
 /**
- * The home screen's schedule, asked for as the page is read rather than once the app has started:
- * the app's own request for it then takes the answer already on its way.
+ * The schedule's address, which index.html asks for as the page is read on the home screen's
+ * address: the app's own request for it then takes the answer already on its way.
  * @param {string} indice
  * @param {string} direccion
  */
 async function anunciarCartelera(indice, direccion) {
   const html = await readFile(indice, 'utf8');
-  const enlace = `<link rel="preload" href="${direccion.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" as="fetch" crossorigin="anonymous" />`;
-  await writeFile(indice, html.replace('</head>', `    ${enlace}\n  </head>`));
+  const hueco = /<meta name="kantxaberri-cartelera" content=""\s*\/?>/;
+  if (!hueco.test(html)) {
+    throw new Error(`${indice} has no empty kantxaberri-cartelera meta for the schedule's address`);
+  }
+  const valor = direccion.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const meta = `<meta name="kantxaberri-cartelera" content="${valor}">`;
+  await writeFile(
+    indice,
+    html.replace(hueco, () => meta),
+  );
 }
 
 /** Where this build went: an --output-path given to the build, or angular.json's. */

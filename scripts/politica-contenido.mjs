@@ -4,16 +4,17 @@
 import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { DomUtils, parseDocument } from 'htmlparser2';
-import ts from 'typescript';
+import { build } from 'esbuild';
 
 /**
  * Hashes ('sha256-…') of the inline scripts index.html may hold. Critical CSS is not inlined, so no
- * script swaps the stylesheet in; the one block is the few lines that put the frame drawn before
- * the app starts into the stored language. A block added to or changed in index.html needs its
+ * script swaps the stylesheet in; the one block is the few lines that fit the frame drawn before
+ * the app starts to the address and the stored language, and ask for the schedule on the home
+ * screen's address. A block added to or changed in index.html needs its
  * hash here, and a hash here needs its block, or the build fails (it names the hash it found).
  * @type {readonly string[]}
  */
-export const SCRIPTS_EN_LINEA = ['sha256-eMVPGZqjaF1b9jNCOXsIJJadAiZOvLdn6U8ewcRDj7k='];
+export const SCRIPTS_EN_LINEA = ['sha256-iNwFc214CJJCdoXml7DBy+L6PTPa2KvC44E6eZBD9VY='];
 
 /** The timeline widget draws its tweets in a frame of Twitter's syndication host. */
 const ORIGEN_SINDICACION_TWITTER = 'https://syndication.twitter.com';
@@ -155,21 +156,25 @@ export function conPolitica(html, politica) {
 }
 
 /**
- * The app's settings as the build compiles them: src/app/data/ajustes.ts evaluated with the same
- * values its defines replace, so the policy names the very addresses the app uses.
- * @param {string} archivoAjustes
+ * A module of the app's settings as the build compiles it, with what it imports: evaluated with
+ * the same values the build's defines replace, so the build names the very addresses the app uses.
+ * @param {string} archivo src/app/data/ajustes.ts, or a module built on it
  * @param {Readonly<Record<string, string>>} definidos
  * @returns {Promise<Record<string, unknown>>}
  */
-export async function ajustesCompilados(archivoAjustes, definidos) {
-  const fuente = await readFile(archivoAjustes, 'utf8');
-  const declaraciones = Object.entries(definidos)
-    .map(([nombre, valor]) => `const ${nombre} = ${JSON.stringify(valor)};\n`)
-    .join('');
-  const { outputText } = ts.transpileModule(fuente, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+export async function ajustesCompilados(archivo, definidos) {
+  const { outputFiles } = await build({
+    entryPoints: [archivo],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    logLevel: 'silent',
+    define: Object.fromEntries(
+      Object.entries(definidos).map(([nombre, valor]) => [nombre, JSON.stringify(valor)]),
+    ),
   });
-  return import(`data:text/javascript,${encodeURIComponent(declaraciones + outputText)}`);
+  return import(`data:text/javascript,${encodeURIComponent(outputFiles[0].text)}`);
 }
 
 /**

@@ -11,6 +11,9 @@ import {
 } from './politica-contenido.mjs';
 
 const ARCHIVO_AJUSTES = fileURLToPath(new URL('../src/app/data/ajustes.ts', import.meta.url));
+const ARCHIVO_DIRECCIONES = fileURLToPath(
+  new URL('../src/app/data/direcciones.ts', import.meta.url),
+);
 
 /** @param {string} cabeza @param {string} [cuerpo] */
 const pagina = (cabeza, cuerpo = '') =>
@@ -152,5 +155,15 @@ describe('ajustesCompilados', () => {
     assert.equal(definidos['urlBaseServidor'], 'https://datos.example.org');
     assert.equal(definidos['urlBaseBlog'], 'https://blog.example.org');
     assert.equal(definidos['urlBaseWebPromotora'], 'http://localhost:8102');
+  });
+
+  it('gives the addresses made from the settings, as the app makes them', async () => {
+    const direcciones = await ajustesCompilados(ARCHIVO_DIRECCIONES, {
+      KANTXABERRI_URL_BASE_SERVIDOR: 'https://datos.example.org',
+    });
+    assert.equal(
+      direcciones['direccionCartelera'],
+      'https://datos.example.org/kantxaberri/CarteleraResultados/getCartelera.php',
+    );
   });
 });

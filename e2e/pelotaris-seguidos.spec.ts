@@ -193,6 +193,7 @@ for (const t of IDIOMAS) {
 
   test(`${t.idioma}: the star in the toolbar shows only festivals of followed players`, async ({
     page,
+    accesibilidad,
   }) => {
     await enIdioma(page, t.idioma);
     await page.goto('/');
@@ -206,6 +207,7 @@ for (const t of IDIOMAS) {
     await expect(pantallaVisible(page).locator('.filtro-activo')).toHaveText(t.misPelotaris);
     await expect(pantallaVisible(page).getByText(t.noSigues)).toBeVisible();
     await expect(festivales(page)).toHaveCount(0);
+    await accesibilidad.revisar();
     // The two list buttons stay as they are.
     await expect(pantallaVisible(page).locator('.botones-lista ion-button')).toHaveText([
       t.cartelera,
@@ -228,6 +230,7 @@ for (const t of IDIOMAS) {
     for (const festival of await festivales(page).all()) {
       await expect(festival.locator('.seguido').first()).toHaveText('Zelaieta');
     }
+    await accesibilidad.revisar();
 
     await pantallaVisible(page).getByRole('button', { name: t.resultados, exact: true }).click();
     await expect(festivales(page)).toHaveCount(festivalesDe('resultados', 'Zelaieta'));
@@ -240,6 +243,7 @@ for (const t of IDIOMAS) {
 
 test('offline the cached lists still pick out followed players and filter by them', async ({
   page,
+  accesibilidad,
 }) => {
   const t = IDIOMAS[0];
   await page.goto('/pelotaris');
@@ -276,4 +280,5 @@ test('offline the cached lists still pick out followed players and filter by the
   ).toBeVisible();
   await expect(festivales(page)).toHaveCount(0);
   await expect(seguidos(page)).toHaveCount(0);
+  await accesibilidad.revisar();
 });

@@ -1,5 +1,20 @@
 import { expect, test } from './prueba';
 import { pantallaVisible } from './pantalla';
+import type { Locator } from './prueba';
+
+/** Where each element is drawn, and the icon it is drawn with. */
+async function cajasYDibujos<K extends string>(elementos: Record<K, Locator>) {
+  const cajas = {} as Record<
+    K,
+    { x: number; y: number; width: number; height: number; dibujo: string }
+  >;
+  for (const [nombre, elemento] of Object.entries(elementos) as [K, Locator][]) {
+    const caja = (await elemento.boundingBox())!;
+    const dibujo = await elemento.evaluate((nodo) => getComputedStyle(nodo).maskImage);
+    cajas[nombre] = { ...caja, dibujo };
+  }
+  return cajas;
+}
 
 for (const [idioma, titulo, pestanas] of [
   ['es', 'Inicio', ['Partidos', 'Noticias']],
@@ -21,16 +36,33 @@ for (const [idioma, titulo, pestanas] of [
     expect(await visibles('.marco-pestanas > span > span')).toEqual([...pestanas]);
     await expect(marco.locator('.marco-barra')).toHaveCSS('background-color', 'rgb(11, 107, 58)');
 
-    // Started, the app draws the same bar and tabs in the same places, and the frame goes.
-    const cajaTitulo = await marco.locator('.marco-titulo').boundingBox();
+    // Started, the app draws the same bar, icons and tabs in the same places, and the frame goes.
+    const enMarco = {
+      titulo: marco.locator('.marco-titulo'),
+      menu: marco.locator('.marco-menu > span'),
+      estrella: marco.locator('.marco-estrella > span'),
+    };
+    const cajasMarco = await cajasYDibujos(enMarco);
     await page.unroute(/\/main-[^/]*\.js$/);
     await page.goto('/');
     await expect(pantallaVisible(page).locator('.festival').first()).toBeVisible();
     await expect(marco).toHaveCount(0);
     await expect(pantallaVisible(page).locator('ion-title')).toHaveText(titulo);
     await expect(pantallaVisible(page).getByRole('tab')).toHaveText([...pestanas]);
-    const cajaApp = await pantallaVisible(page).locator('ion-title').boundingBox();
-    expect(Math.abs(cajaApp!.y - cajaTitulo!.y)).toBeLessThanOrEqual(1);
+    const cajasApp = await cajasYDibujos({
+      titulo: pantallaVisible(page).locator('ion-title'),
+      menu: pantallaVisible(page).locator('app-boton-menu .icono-menu'),
+      estrella: pantallaVisible(page).locator('.filtro-seguidos app-icono-estrella'),
+    });
+    expect(Math.abs(cajasApp.titulo.y - cajasMarco.titulo.y)).toBeLessThanOrEqual(1);
+    for (const icono of ['menu', 'estrella'] as const) {
+      const [app, enElMarco] = [cajasApp[icono], cajasMarco[icono]];
+      expect(app.dibujo, icono).toBe(enElMarco.dibujo);
+      expect(app.dibujo, icono).toContain('data:image/svg+xml');
+      for (const medida of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(app[medida] - enElMarco[medida]), `${icono} ${medida}`).toBeLessThan(0.5);
+      }
+    }
   });
 }
 

@@ -7,37 +7,32 @@ import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
  * The button that opens the side menu. The menu loads after the first screen; a tap before it is
  * in loads it at once and opens it as soon as it is there. Ionic's own menu button brings an icon
  * element and its loader into the first screen's bundle and work; this one is a plain Ionic
- * button with the three lines drawn here, where the frame drawn before start-up has them.
+ * button with the three lines drawn as the frame before start-up draws them, in the same place.
  */
 @Component({
   selector: 'app-boton-menu',
   imports: [IonButton],
   styles: `
+    @use '../iconos/iconos';
+
     :host {
       display: inline-block;
     }
     ion-button {
-      width: 3rem;
-      height: 3rem;
+      width: iconos.$boton;
+      height: iconos.$boton;
       margin: 0;
       --border-radius: 50%;
       --padding-start: 8px;
       --padding-end: 8px;
     }
-    svg {
-      width: 24px;
-      height: 24px;
-      fill: none;
-      stroke: currentColor;
-      stroke-width: 32;
-      stroke-linecap: round;
+    .icono-menu {
+      @include iconos.menu;
     }
   `,
   template: `
     <ion-button class="boton-menu" fill="clear" [attr.aria-label]="etiqueta()" (click)="alternar()">
-      <svg slot="icon-only" viewBox="0 0 512 512" aria-hidden="true">
-        <path d="M80 160h352M80 256h352M80 352h352" />
-      </svg>
+      <span class="icono-menu" slot="icon-only" aria-hidden="true"></span>
     </ion-button>
   `,
 })

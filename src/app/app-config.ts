@@ -1,20 +1,9 @@
-import {
-  APP_BOOTSTRAP_LISTENER,
-  ApplicationConfig,
-  inject,
-  provideAppInitializer,
-  provideBrowserGlobalErrorListeners,
-} from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import {
-  RouteReuseStrategy,
-  Router,
-  provideRouter,
-  withDisabledInitialNavigation,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { AlmacenService } from './core/almacen-service';
 import { PAGINAS } from './core/navegacion-service';
+import { proveerArranque } from './shell/arranque';
 import { REGISTRO_PAGINAS } from './shell/registro-paginas';
 import { proveerIonic } from './shell/proveer-ionic';
 import { rutas } from './shell/rutas';
@@ -27,20 +16,10 @@ export const appConfig: ApplicationConfig = {
     proveerIonic({ swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: PAGINAS, useValue: REGISTRO_PAGINAS },
+    // The first navigation is a step of start-up, which starts it.
     provideRouter(rutas, withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
-    provideAppInitializer(() => inject(AlmacenService).cargarDelDispositivo()),
-    // The shell and then the first screen are drawn in tasks of their own, after the app's
-    // services have started.
-    provideAppInitializer(() => new Promise<void>((listo) => setTimeout(listo))),
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => setTimeout(() => router.initialNavigation());
-      },
-    },
+    proveerArranque(),
     proveerWebInstalable(),
   ],
 };

@@ -2,7 +2,6 @@ import {
   Component,
   DOCUMENT,
   Injector,
-  afterNextRender,
   computed,
   effect,
   inject,
@@ -105,19 +104,6 @@ export class AppComponent {
   async showBannerAd(): Promise<void> {
     const { publicidad } = await this.cargarServiciosDeArranque();
     publicidad.showBannerAd();
-  }
-
-  /**
-   * The frame index.html drew before the app started goes once the first screen covers it: after
-   * Angular has drawn the screen, in the next frame, when Ionic's elements have drawn themselves.
-   */
-  protected quitarMarcoInicio(): void {
-    this.primeraPantalla.marcarAbierta();
-    const documento = this.injector.get(DOCUMENT);
-    afterNextRender(
-      () => requestAnimationFrame(() => documento.getElementById('marco-inicio')?.remove()),
-      { injector: this.injector },
-    );
   }
 
   protected elegirEntrada(entrada: EntradaMenu): void {

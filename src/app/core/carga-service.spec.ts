@@ -97,7 +97,9 @@ describe('CargaService', () => {
   let controlador: LoadingControllerFalso;
   let cargaService: CargaService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Loaded by the service when first needed; loaded here, it comes within the same turn.
+    await import('@ionic/angular/loading-controller');
     vi.useFakeTimers();
     localStorage.clear();
     controlador = new LoadingControllerFalso();

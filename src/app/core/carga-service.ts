@@ -1,5 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { UtilService } from './util-service';
 
@@ -17,9 +17,9 @@ export const MINIMO_OVERLAY_MS = 500;
 /** The modal loading overlay that every screen shows around its remote requests. */
 @Injectable({ providedIn: 'root' })
 export class CargaService {
-  // Part of the first screen's bundle: the overlay must not wait for its code to arrive.
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly utilService = inject(UtilService);
+  private controlador?: Promise<LoadingController>;
   private readonly enCursoSenal = signal(0);
 
   /** How many operations have not yet delivered their outcome. */
@@ -72,7 +72,7 @@ export class CargaService {
   }
 
   private async mostrar(mensaje: string, fin: AbortSignal, alMostrarse: () => void): Promise<void> {
-    const overlay = await this.loadingController.create({ message: mensaje });
+    const overlay = await (await this.cargarControlador()).create({ message: mensaje });
     if (fin.aborted) {
       // Created but never presented: dismissing it would do nothing and leave it in the page.
       overlay.remove();
@@ -92,6 +92,14 @@ export class CargaService {
       await overlay.dismiss();
       mostrarPantallasSinOverlays();
     }
+  }
+
+  /** Loaded the first time work outlasts the delay: most first screens never need it. */
+  private cargarControlador(): Promise<LoadingController> {
+    this.controlador ??= import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController),
+    );
+    return this.controlador;
   }
 }
 

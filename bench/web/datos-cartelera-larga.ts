@@ -1,6 +1,7 @@
 // A data folder for the demo data server that is the sample one with a much longer schedule: the
 // sample schedule repeated week after week (same festivals, players and places, other dates and
-// ids) until it has the number of matches asked for.
+// ids) until it has the number of matches asked for. The data server reads the schedule at each
+// request, so one folder serves several lengths in turn.
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,22 +15,27 @@ interface PartidoMuestra {
 
 export interface CarpetaDatos {
   carpeta: string;
+  /** Writes a schedule of that many matches in place of the one there. */
+  ponerPartidos: (partidos: number) => Promise<void>;
   borrar: () => Promise<void>;
 }
 
 export async function carpetaConCarteleraLarga(partidos: number): Promise<CarpetaDatos> {
   const carpeta = await mkdtemp(path.join(tmpdir(), 'kantxaberri-cartelera-'));
   const borrar = () => rm(carpeta, { recursive: true, force: true });
+  const archivo = path.join(carpeta, 'partidos', 'cartelera.json');
+  let muestra: PartidoMuestra[] = [];
+  const ponerPartidos = (cuantos: number) =>
+    writeFile(archivo, JSON.stringify(carteleraLarga(muestra, cuantos), null, 2));
   try {
     await cp(CARPETA_DATOS_POR_DEFECTO, carpeta, { recursive: true });
-    const archivo = path.join(carpeta, 'partidos', 'cartelera.json');
-    const muestra = JSON.parse(await readFile(archivo, 'utf8')) as PartidoMuestra[];
-    await writeFile(archivo, JSON.stringify(carteleraLarga(muestra, partidos), null, 2));
+    muestra = JSON.parse(await readFile(archivo, 'utf8')) as PartidoMuestra[];
+    await ponerPartidos(partidos);
   } catch (error) {
     await borrar();
     throw error;
   }
-  return { carpeta, borrar };
+  return { carpeta, ponerPartidos, borrar };
 }
 
 export function carteleraLarga(muestra: readonly PartidoMuestra[], partidos: number) {

@@ -1,7 +1,12 @@
 // The page's main-thread tasks read from a Chromium trace (categories devtools.timeline and
 // disabled-by-default-devtools.timeline), and what they block: a task over 50 ms blocks input for
-// its time beyond 50 ms, the sum being the total blocking time, as Lighthouse counts it.
-export const CATEGORIAS_TRAZA = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+// its time beyond 50 ms, the sum being the total blocking time, as Lighthouse counts it. The
+// page's own marks (blink.user_timing) place its moments among those tasks.
+export const CATEGORIAS_TRAZA = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
 
 interface EventoTraza {
   name: string;
@@ -10,7 +15,7 @@ interface EventoTraza {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { url?: string; requestId?: string } };
+  args?: { name?: string; data?: { startTime?: number } };
 }
 
 export interface Tarea {
@@ -62,21 +67,36 @@ export function tareasPrincipales(eventos: readonly EventoTraza[]): Tarea[] {
   return externas;
 }
 
-/** When the page's request for the first address containing `parte` finished, if it did. */
-export function finDePeticion(eventos: readonly EventoTraza[], parte: string): number | null {
-  const peticion = eventos.find(
-    (evento) => evento.name === 'ResourceSendRequest' && evento.args?.data?.url?.includes(parte),
-  )?.args?.data?.requestId;
-  const fin = eventos.find(
-    (evento) => evento.name === 'ResourceFinish' && evento.args?.data?.requestId === peticion,
-  );
-  return peticion && fin ? fin.ts : null;
-}
-
 export function bloqueo(tareas: readonly Tarea[]): Bloqueo {
   return {
     tareas: tareas.length,
     mayorMs: Math.max(0, ...tareas.map((tarea) => tarea.ms)),
     bloqueoMs: tareas.reduce((suma, tarea) => suma + Math.max(0, tarea.ms - 50), 0),
   };
+}
+
+/**
+ * For each mark of that name the page made (performance.mark), when the main thread finished
+ * drawing the next frame it painted: the end of the task holding the first paint after the mark,
+ * in the page's clock (ms since the navigation began).
+ */
+export function fotogramasTrasMarcas(
+  eventos: readonly EventoTraza[],
+  tareas: readonly Tarea[],
+  nombre: string,
+): number[] {
+  const hilo = (evento: EventoTraza) => `${evento.pid}:${evento.tid}`;
+  const porTiempo = (a: EventoTraza, b: EventoTraza) => a.ts - b.ts;
+  const pintados = eventos
+    .filter((evento) => evento.name === 'Paint' && evento.ph === 'X')
+    .sort(porTiempo);
+  const marcas = eventos.filter((evento) => evento.name === nombre && evento.ph === 'I');
+  return marcas.sort(porTiempo).flatMap((marca) => {
+    const ms = marca.args?.data?.startTime;
+    const pintado = pintados.find((uno) => uno.ts >= marca.ts && hilo(uno) === hilo(marca));
+    if (ms === undefined || pintado === undefined) return [];
+    const tarea = tareas.find((una) => una.inicio <= pintado.ts && pintado.ts <= una.fin);
+    const fin = tarea?.fin ?? pintado.ts + (pintado.dur ?? 0);
+    return [ms + (fin - marca.ts) / 1000];
+  });
 }

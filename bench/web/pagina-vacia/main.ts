@@ -1,12 +1,14 @@
 // The framework's floor for `npm run bench:web`: Angular and Ionic of the app's versions, set up
-// as the app sets them up (zoneless, Ionic's components by subpath), drawing one toolbar and one
-// list of ten items.
+// as the app sets them up (zoneless, Ionic's components by subpath, a router outlet for the stack
+// of screens), whose one screen draws a toolbar and a list of ten items.
 import { DOCUMENT } from '@angular/common';
 import { inject, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { ConfigToken } from '@ionic/angular/common';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { initialize } from '@ionic/core/components';
-import { PaginaVaciaComponent } from './pagina-vacia-component';
+import { PaginaVaciaComponent, PantallaVacia } from './pagina-vacia-component';
 
 bootstrapApplication(PaginaVaciaComponent, {
   providers: [
@@ -17,5 +19,8 @@ bootstrapApplication(PaginaVaciaComponent, {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize({});
     }),
+    AngularDelegate,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter([{ path: '', component: PantallaVacia }]),
   ],
 }).catch((error) => console.error(error));

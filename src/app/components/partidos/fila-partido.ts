@@ -13,10 +13,13 @@ export interface PalabrasFila {
   seguido: string;
 }
 
-/** A match's sides as drawn: cut into names, the followed players' picked out. */
+/**
+ * A match's sides as drawn: a side with a followed player cut into names, the followed ones
+ * picked out; a side without one is drawn as its text alone (null here).
+ */
 export interface LadosMarcados {
-  rojos: readonly TrozoLado[];
-  azules: readonly TrozoLado[];
+  rojos: readonly TrozoLado[] | null;
+  azules: readonly TrozoLado[] | null;
   /** The whole match as a screen reader hears it. */
   lectura: string;
 }
@@ -25,6 +28,8 @@ export interface LadosMarcados {
 export interface FilaPartido {
   partido: Partido;
   campeonato: string;
+  rojos: string;
+  azules: string;
   /** Both empty unless the red score is present: then the blue cell shows even when empty. */
   resultadoRojos: string;
   resultadoAzules: string;
@@ -48,6 +53,8 @@ export function filaPartido(partido: Partido, opciones: OpcionesFila): FilaParti
   return {
     partido,
     campeonato: comoTexto(opciones.castellano ? partido.Campeonato : partido.CampeonatoEuskera),
+    rojos,
+    azules,
     resultadoRojos,
     resultadoAzules,
     lados: computed(
@@ -58,9 +65,11 @@ export function filaPartido(partido: Partido, opciones: OpcionesFila): FilaParti
           trozos
             .map(({ texto, seguido }) => (seguido ? `${texto} (${palabras.seguido})` : texto))
             .join('');
+        const conSeguido = (trozos: TrozoLado[]) =>
+          trozos.some((trozo) => trozo.seguido) ? trozos : null;
         return {
-          rojos: trozosRojos,
-          azules: trozosAzules,
+          rojos: conSeguido(trozosRojos),
+          azules: conSeguido(trozosAzules),
           lectura: leerPartido(
             leerLado(
               nombres(trozosRojos),

@@ -7,7 +7,7 @@ import { COMPARTIR } from '../../core/plataforma/compartir';
 import { UtilService } from '../../core/util-service';
 import { leerCalendario } from '../../data/calendario/leer-calendario.testing';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
-import { PartidosComponent } from './partidos-component';
+import { PartidosComponent, siguienteTramo } from './partidos-component';
 
 function partido(campos: Partial<Partido>): Partido {
   return {
@@ -303,5 +303,17 @@ describe('PartidosComponent', () => {
     expect(seguidos[0].querySelector('[role=img]')?.getAttribute('aria-label')).toBe(
       'Pelotari seguido',
     );
+  });
+});
+
+describe('siguienteTramo', () => {
+  it.each([
+    ['a part that took its aim keeps its size', 40, 30, 40],
+    ['a slow part halves the next', 40, 60, 20],
+    ['a quick part at most doubles it', 40, 3, 80],
+    ['never under six matches', 6, 500, 6],
+    ['a part measured at no time still grows no more than twice', 10, 0, 20],
+  ])('%s', (_caso, partidos, ms, siguiente) => {
+    expect(siguienteTramo(partidos, ms)).toBe(siguiente);
   });
 });

@@ -1,4 +1,13 @@
-import { Component, Injector, computed, effect, inject, input, linkedSignal } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  Injector,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
@@ -15,24 +24,40 @@ import {
   esTelevisado,
   mostrarCabeceraPartido,
 } from './festivales';
-import { Festival, TarjetaFestival, TextosTarjeta } from './tarjeta-festival';
+import { Festival, TarjetaFestival, TextosFestival, TextosTarjeta } from './tarjeta-festival';
 
 /**
- * Matches drawn in one go. A long schedule is drawn a part at a time, so that no single task
- * keeps the screen from answering: the first part fills a phone's screen, each later one takes
- * a mid-range phone well under the 50 ms a tap may wait.
+ * A long schedule is drawn a part at a time, so that no single task keeps the screen from
+ * answering. The first part fills a phone's screen. Each later part is sized from how long the
+ * one before took to draw, so that it takes about `OBJETIVO_TRAMO_MS` on any phone: long enough
+ * that a long list needs few parts, each of which also looks over the cards already drawn, and
+ * short enough that a tap never waits long.
  */
 const PARTIDOS_PRIMER_TRAMO = 10;
-const PARTIDOS_POR_TRAMO = 6;
+const OBJETIVO_TRAMO_MS = 30;
+const PARTIDOS_MINIMO_TRAMO = 6;
+/** A part grows at most this much over the one before: a quick part may have been a lucky one. */
+const CRECIMIENTO_MAXIMO_TRAMO = 2;
 
-/** The number of festivals from `desde` on that make up the next part. */
-export function finDeTramo(festivales: readonly GrupoFestival[], desde: number): number {
-  const tope = desde === 0 ? PARTIDOS_PRIMER_TRAMO : PARTIDOS_POR_TRAMO;
+/** The number of festivals from `desde` on that make up a part of about `partidos` matches. */
+export function finDeTramo(
+  festivales: readonly GrupoFestival[],
+  desde: number,
+  partidos = PARTIDOS_PRIMER_TRAMO,
+): number {
   let fin = desde;
-  for (let partidos = 0; fin < festivales.length && partidos < tope; fin++) {
-    partidos += Math.max(festivales[fin]!.partidos.length, 1);
+  for (let contados = 0; fin < festivales.length && contados < partidos; fin++) {
+    contados += Math.max(festivales[fin]!.partidos.length, 1);
   }
   return fin;
+}
+
+/** The matches of the next part, from the size and drawing time of the last one. */
+export function siguienteTramo(partidos: number, ms: number): number {
+  const proporcional = (partidos * OBJETIVO_TRAMO_MS) / Math.max(ms, 1);
+  return Math.round(
+    Math.min(Math.max(proporcional, PARTIDOS_MINIMO_TRAMO), partidos * CRECIMIENTO_MAXIMO_TRAMO),
+  );
 }
 
 /** "true" from a template attribute, or any other non-empty text, switches it on. */
@@ -59,6 +84,8 @@ export class PartidosComponent {
   private readonly injector = inject(Injector);
   private readonly seguidos = inject(PelotarisSeguidosService);
   private readonly primeraPantalla = inject(PrimeraPantallaService);
+  private readonly appRef = inject(ApplicationRef);
+  private partidosPorTramo = PARTIDOS_MINIMO_TRAMO;
 
   protected readonly lista = computed(() => registros<Partido>(this.partidos()));
 
@@ -141,9 +168,7 @@ export class PartidosComponent {
       const festivales = this.festivales();
       const dibujados = this.dibujados();
       if (dibujados < festivales.length) {
-        const temporizador = setTimeout(() =>
-          this.dibujados.set(finDeTramo(festivales, dibujados)),
-        );
+        const temporizador = setTimeout(() => this.dibujarTramo(festivales, dibujados));
         alTerminar(() => clearTimeout(temporizador));
       }
     });
@@ -229,17 +254,44 @@ export class PartidosComponent {
     return (await this.servicioImagen()).createImagenCompartirDePartido(partido, partidos);
   }
 
-  private festival(grupo: GrupoFestival): Festival {
-    const { cabecera, partidos } = grupo;
+  /** Draws the next part at once, in this task, and sizes the one after from its time. */
+  private dibujarTramo(festivales: readonly Festival[], desde: number): void {
+    const inicio = performance.now();
+    const fin = finDeTramo(festivales, desde, this.partidosPorTramo);
+    this.dibujados.set(fin);
+    this.appRef.tick();
+    const partidos = festivales
+      .slice(desde, fin)
+      .reduce((suma, festival) => suma + festival.partidos.length, 0);
+    this.partidosPorTramo = siguienteTramo(
+      Math.max(partidos, PARTIDOS_MINIMO_TRAMO),
+      performance.now() - inicio,
+    );
+  }
+
+  /** A card's texts and rows are read when it is first drawn, not for the whole list at once. */
+  private festival({ cabecera, partidos }: GrupoFestival): Festival {
+    const fila = (partido: Partido) => this.fila(partido);
+    const fecha = (valor: unknown) => this.fecha(valor);
+    let filas: readonly FilaPartido[] | undefined;
+    let textos: TextosFestival | undefined;
     return {
       cabecera,
       partidos,
-      filas: partidos.map((partido) => this.fila(partido)),
-      fecha: this.fecha(cabecera.Fecha),
-      hora: comoTexto(cabecera.Hora),
-      fronton: comoTexto(cabecera.Fronton),
-      lugar: comoTexto(cabecera.Lugar),
-      televisado: esTelevisado(cabecera),
+      get filas() {
+        filas ??= partidos.map(fila);
+        return filas;
+      },
+      get textos() {
+        textos ??= {
+          fecha: fecha(cabecera.Fecha),
+          hora: comoTexto(cabecera.Hora),
+          fronton: comoTexto(cabecera.Fronton),
+          lugar: comoTexto(cabecera.Lugar),
+          televisado: esTelevisado(cabecera),
+        };
+        return textos;
+      },
     };
   }
 

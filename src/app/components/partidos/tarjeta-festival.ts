@@ -9,8 +9,12 @@ export interface Festival {
   cabecera: Partido;
   /** Every match of the list in the festival, in list order. */
   partidos: readonly Partido[];
-  filas: readonly FilaPartido[];
-  /** The date through the date text, then time, fronton and town. */
+  readonly filas: readonly FilaPartido[];
+  readonly textos: TextosFestival;
+}
+
+/** The heading's texts: the date through the date text, then time, fronton and town. */
+export interface TextosFestival {
   fecha: string;
   hora: string;
   fronton: string;

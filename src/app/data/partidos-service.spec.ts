@@ -112,4 +112,26 @@ describe('PartidosService', () => {
 
     expect(localStorage.getItem('noticiasLocalStorage')).toBe('[{"Titulo":"a"}]');
   });
+
+  it('the schedule asked for at start is the first request only, taken as it came', () => {
+    servicio.adelantarCartelera();
+    http.expectOne(CARTELERA).flush('[{"Id":1}]');
+
+    // Already there: delivered at once, with no second request.
+    expect(desenlace(servicio.getPartidosCartelera())()).toEqual({ valor: [{ Id: 1 }] });
+    const despues = desenlace(servicio.getPartidosCartelera());
+    http.expectOne(CARTELERA).flush('[{"Id":2}]');
+    expect(despues()).toEqual({ valor: [{ Id: 2 }] });
+  });
+
+  it('a failure of the schedule asked for at start reaches the screen with one toast', () => {
+    localStorage.setItem('carteleraLocalStorage', '[{"Id":7}]');
+    servicio.adelantarCartelera();
+    const resultado = desenlace(servicio.getPartidosCartelera());
+
+    http.expectOne(CARTELERA).flush('', { status: 503, statusText: 'x' });
+
+    expect(resultado()).toEqual({ fallo: [{ Id: 7 }] });
+    expect(toasts()).toBe(1);
+  });
 });

@@ -14,6 +14,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { AlmacenService } from '../core/almacen-service';
+import { direccionCartelera } from '../data/direcciones';
+import { PartidosService } from '../data/partidos-service';
 import { PrimeraPantallaService } from '../core/primera-pantalla-service';
 import { AppComponent } from './app-component';
 
@@ -26,11 +28,12 @@ import { AppComponent } from './app-component';
  *     build writes into the page.
  *  2. The bundle is evaluated; the app starts in the task after (`arrancarAplicacion`).
  *  3. The app's services start; on phones the entries kept in the device's preferences are read
- *     into the store first.
+ *     into the store first. Where index.html asked for the schedule, the app's request for it
+ *     starts now and takes that answer.
  *  4. The shell is drawn.
  *  5. The router's first navigation: the root screen opens and asks for its list, which takes the
- *     answer already on its way from step 1. Once the screen is drawn over the frame, the frame
- *     goes.
+ *     answer of step 3, already there as a rule, so its first cards are drawn with the screen.
+ *     Once the screen is drawn over the frame, the frame goes.
  *  6. The match list draws its first ten matches, then six more in each later task
  *     (PartidosComponent).
  *  7. Once the first screen has drawn what it loaded and the browser is idle (4 s after it opened
@@ -52,7 +55,17 @@ export function arrancarAplicacion(config: ApplicationConfig): void {
 /** Steps 3 to 5; the router must be provided with its initial navigation disabled. */
 export function proveerArranque(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideAppInitializer(() => inject(AlmacenService).cargarDelDispositivo()),
+    provideAppInitializer(() => {
+      const partidos = inject(PartidosService);
+      const documento = inject(DOCUMENT);
+      return inject(AlmacenService)
+        .cargarDelDispositivo()
+        .then(() => {
+          if (carteleraPrecargada(documento)) {
+            partidos.adelantarCartelera();
+          }
+        });
+    }),
     provideAppInitializer(() => new Promise<void>((listo) => setTimeout(listo))),
     {
       provide: APP_BOOTSTRAP_LISTENER,
@@ -64,6 +77,13 @@ export function proveerArranque(): EnvironmentProviders {
     },
     provideEnvironmentInitializer(() => quitarMarcoAlAbrirse()),
   ]);
+}
+
+/** index.html asks for the schedule on the home screen's address alone. */
+function carteleraPrecargada(documento: Document): boolean {
+  return Array.from(documento.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).some(
+    (enlace) => enlace.href === direccionCartelera,
+  );
 }
 
 /**

@@ -19,12 +19,51 @@ interface Vigilancia {
   fotogramaMs: number | null;
 }
 
-/** Runs in the page, as an init script: it can use nothing from outside its body. */
-export function vigilarLista({ selector, marcas }: { selector: string; marcas: typeof MARCAS }) {
+export interface OpcionesVigilancia {
+  selector: string;
+  marcas: typeof MARCAS;
+  /** How many elements the whole list has. */
+  elementos: number;
+  /** How long the list must not grow to count as drawn: whole, or short of elements. */
+  quietoMs: number;
+  quietoIncompletaMs: number;
+  /** The page's binding told once the list counts as drawn. */
+  aviso: string;
+}
+
+/**
+ * Runs in the page, as an init script: it can use nothing from outside its body. It tells the
+ * page's binding when the list counts as drawn, so that nothing is evaluated in the page while
+ * it loads: the test runner's first evaluation injects a script of its own, which would run in
+ * between the page's start-up tasks.
+ */
+export function vigilarLista({
+  selector,
+  marcas,
+  elementos,
+  quietoMs,
+  quietoIncompletaMs,
+  aviso,
+}: OpcionesVigilancia) {
   const vigilancia: Vigilancia = { crecidaMs: null, fotogramaMs: null };
   Object.assign(window, { vigilanciaLista: vigilancia });
   let mostrada = false;
   let fotogramaPedido = false;
+  let espera: ReturnType<typeof setTimeout> | undefined;
+
+  // Once the frame after the last growth has come, the list counts as drawn when it has not
+  // grown again for a while.
+  const esperarQuieta = () => {
+    clearTimeout(espera);
+    const cuantos = document.querySelectorAll(selector).length;
+    espera = setTimeout(
+      () => {
+        const llamar = (window as unknown as Record<string, (estado: unknown) => void>)[aviso];
+        llamar?.({ ...vigilancia, elementos: cuantos, ahoraMs: performance.now() });
+      },
+      cuantos >= elementos ? quietoMs : quietoIncompletaMs,
+    );
+  };
 
   const mirarSiMostrada = () => {
     mostrada =
@@ -41,6 +80,7 @@ export function vigilarLista({ selector, marcas }: { selector: string; marcas: t
     vigilancia.fotogramaMs = performance.now();
     if (!mostrada) mirarSiMostrada();
     if (!mostrada) pedirFotograma();
+    else esperarQuieta();
   };
 
   const pedirFotograma = () => {
@@ -59,15 +99,4 @@ export function vigilarLista({ selector, marcas }: { selector: string; marcas: t
     if (!mostrada) mirarSiMostrada();
     pedirFotograma();
   }).observe(document, { childList: true, subtree: true });
-}
-
-/** Runs in the page: how far the list has got. */
-export function leerEstadoLista(selector: string): EstadoLista {
-  const { vigilanciaLista } = window as unknown as { vigilanciaLista?: Vigilancia };
-  return {
-    crecidaMs: vigilanciaLista?.crecidaMs ?? null,
-    fotogramaMs: vigilanciaLista?.fotogramaMs ?? null,
-    elementos: document.querySelectorAll(selector).length,
-    ahoraMs: performance.now(),
-  };
 }

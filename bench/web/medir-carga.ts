@@ -2,8 +2,8 @@
 // until its list has all its elements and has stopped growing. From Chromium's trace: when the
 // main thread finished drawing the frame that first showed the list and the frame after its last
 // growth (from the navigation), and its longest task and total blocking time until the end.
-import type { Browser, Page } from '@playwright/test';
-import { MARCAS, leerEstadoLista, vigilarLista, type EstadoLista } from './marcas-lista.ts';
+import type { Browser } from '@playwright/test';
+import { MARCAS, vigilarLista, type EstadoLista } from './marcas-lista.ts';
 import {
   CATEGORIAS_TRAZA,
   bloqueo,
@@ -33,7 +33,7 @@ export interface Carga {
 const QUIETO_MS = 1_000;
 const QUIETO_INCOMPLETA_MS = 10_000;
 const PLAZO_MS = 180_000;
-const CADA_MS = 250;
+const AVISO = '__listaDibujada';
 
 export async function medirCarga(
   navegador: Browser,
@@ -48,7 +48,17 @@ export async function medirCarga(
     locale: 'es-ES',
   });
   try {
-    await contexto.addInitScript(vigilarLista, { selector: pagina.selector, marcas: MARCAS });
+    let avisar!: (estado: EstadoLista) => void;
+    const dibujada = new Promise<EstadoLista>((resolver) => (avisar = resolver));
+    await contexto.exposeBinding(AVISO, (_origen, estado: EstadoLista) => avisar(estado));
+    await contexto.addInitScript(vigilarLista, {
+      selector: pagina.selector,
+      marcas: MARCAS,
+      elementos: pagina.elementos,
+      quietoMs: QUIETO_MS,
+      quietoIncompletaMs: QUIETO_INCOMPLETA_MS,
+      aviso: AVISO,
+    });
     const page = await contexto.newPage();
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -57,7 +67,7 @@ export async function medirCarga(
     let traza: Buffer;
     try {
       await page.goto(pagina.url, { waitUntil: 'commit' });
-      estado = await esperarLista(page, pagina);
+      estado = await esperarLista(dibujada, pagina);
     } finally {
       traza = await navegador.stopTracing();
     }
@@ -75,16 +85,21 @@ export async function medirCarga(
   }
 }
 
-async function esperarLista(page: Page, pagina: PaginaMedida): Promise<EstadoLista> {
-  const limite = Date.now() + PLAZO_MS;
-  while (Date.now() < limite) {
-    await new Promise((fin) => setTimeout(fin, CADA_MS));
-    const estado = await page.evaluate(leerEstadoLista, pagina.selector);
-    const { crecidaMs, fotogramaMs, elementos, ahoraMs } = estado;
-    // The frame after the last growth must have come too.
-    if (crecidaMs === null || fotogramaMs === null || fotogramaMs < crecidaMs) continue;
-    const completa = elementos >= pagina.elementos;
-    if (ahoraMs - crecidaMs >= (completa ? QUIETO_MS : QUIETO_INCOMPLETA_MS)) return estado;
+async function esperarLista(
+  dibujada: Promise<EstadoLista>,
+  pagina: PaginaMedida,
+): Promise<EstadoLista> {
+  let plazo: ReturnType<typeof setTimeout> | undefined;
+  const agotado = new Promise<never>((_resolver, rechazar) => {
+    plazo = setTimeout(
+      () =>
+        rechazar(new Error(`${pagina.url} was still drawing its list after ${PLAZO_MS / 1000} s`)),
+      PLAZO_MS,
+    );
+  });
+  try {
+    return await Promise.race([dibujada, agotado]);
+  } finally {
+    clearTimeout(plazo);
   }
-  throw new Error(`${pagina.url} was still drawing its list after ${PLAZO_MS / 1000} s`);
 }

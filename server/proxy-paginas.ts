@@ -147,6 +147,8 @@ export async function descargarPagina(
       }
       const cuerpo = await leerConLimite(respuesta, opciones.tamanoMaximoBytes);
       if (cuerpo === null) return { estado: 502, error: 'La página es demasiado grande' };
+      // A body without a length ends when its connection closes, as it does when a limit cuts it.
+      senal.throwIfAborted();
       return { estado: 200, cuerpo, charset: charsetDe(respuesta.headers['content-type']) };
     }
   } catch {
@@ -237,6 +239,7 @@ async function leerConLimite(
       trozo.copy(buffer, total);
       total += trozo.length;
     }
+    if (!respuesta.complete) throw new Error('La página llegó cortada');
     return buffer.subarray(0, total);
   } finally {
     cuerpo?.destroy();

@@ -1,9 +1,17 @@
 // Serves the production build of the app (see servidor-app.mjs) until stopped.
 import { esErrorDePuerto, mensajePuertoNoDisponible } from '../server/puertos.ts';
-import { leerAjustesApp, pedidoApp } from './ajustes-app.mjs';
+import { comprobarCompilacion, leerAjustesApp, pedidoApp } from './ajustes-app.mjs';
 import { crearServidorApp } from './servidor-app.mjs';
 
-const ajustes = leerAjustesApp();
+let ajustes;
+try {
+  ajustes = leerAjustesApp();
+  comprobarCompilacion(ajustes.carpeta);
+} catch (error) {
+  // A setting of the wrong shape: its message says which and why; a stack would only hide it.
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 const { carpeta, puerto, host } = ajustes;
 
 const servidor = crearServidorApp({ carpeta });

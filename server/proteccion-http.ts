@@ -103,13 +103,16 @@ export function crearServidorHttp(
   return servidor;
 }
 
-/** A Fastify server on such an HTTP server. */
+/**
+ * A Fastify server on such an HTTP server. A failure of its own (a file it cannot read) answers
+ * 500 without its message, which would name the server's folders.
+ */
 export function crearFastify(
   cabeceras: Cabeceras,
   limites: LimitesConexion,
   bodyLimit?: number,
 ): FastifyInstance {
-  return Fastify({
+  const app = Fastify({
     logger: false,
     bodyLimit,
     serverFactory: (manejador) => crearServidorHttp(cabeceras, limites, manejador),
@@ -118,4 +121,9 @@ export function crearFastify(
     // Our own clientError listener answers; Fastify's would write a second answer without them.
     clientErrorHandler: () => undefined,
   });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    if ((error.statusCode ?? 500) < 500) return reply.send(error);
+    return reply.code(500).send({ error: 'Error interno del servidor' });
+  });
+  return app;
 }

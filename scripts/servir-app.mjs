@@ -16,16 +16,15 @@ const { carpeta, puerto, host } = ajustes;
 
 const servidor = crearServidorApp({ carpeta });
 
-servidor.on('error', (error) => {
+try {
+  await servidor.listen({ port: puerto, host });
+} catch (error) {
   if (!esErrorDePuerto(error)) {
     throw error;
   }
   console.error(mensajePuertoNoDisponible(pedidoApp(ajustes), error.code));
   process.exit(1);
-});
-
-servidor.listen(puerto, host, () => {
-  const direccion = servidor.address();
-  const enUso = typeof direccion === 'object' && direccion !== null ? direccion.port : puerto;
-  console.log(`Kantxaberri: http://localhost:${enUso}`);
-});
+}
+const direccion = servidor.server.address();
+const enUso = typeof direccion === 'object' && direccion !== null ? direccion.port : puerto;
+console.log(`Kantxaberri: http://localhost:${enUso}`);

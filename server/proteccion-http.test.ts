@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
-import type { Server } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -175,7 +174,7 @@ async function comprobarClienteLento(
 // Each server counts its own connections, so both can be held at the same time.
 describe('un cliente lento no deja sin servicio a los demás', { concurrency: true }, () => {
   let servidores: ServidoresEnMarcha;
-  let app: Server;
+  let app: FastifyInstance;
   let raiz: string;
 
   before(async () => {
@@ -183,12 +182,11 @@ describe('un cliente lento no deja sin servicio a los demás', { concurrency: tr
     raiz = await mkdtemp(path.join(tmpdir(), 'kantxaberri-app-'));
     await writeFile(path.join(raiz, 'index.html'), '<app-root></app-root>');
     app = crearServidorApp({ carpeta: raiz, limites: LIMITES });
-    await new Promise<void>((listo) => app.listen(0, '127.0.0.1', listo));
+    await app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(async () => {
     await servidores?.cerrar();
-    app?.closeAllConnections();
-    await new Promise((fin) => app?.close(fin));
+    await app?.close();
     await rm(raiz, { recursive: true, force: true });
   });
 
@@ -213,7 +211,7 @@ describe('un cliente lento no deja sin servicio a los demás', { concurrency: tr
   });
 
   test('servidor de la aplicación', async () => {
-    const { port } = app.address() as AddressInfo;
+    const { port } = app.server.address() as AddressInfo;
     await comprobarClienteLento(
       port,
       [
@@ -365,7 +363,7 @@ describe('cabeceras de cada respuesta', () => {
 
 describe('servidor de la aplicación', () => {
   let raiz: string;
-  let app: Server;
+  let app: FastifyInstance;
   let base: string;
 
   before(async () => {
@@ -380,12 +378,11 @@ describe('servidor de la aplicación', () => {
     await writeFile(path.join(raiz, 'secreto.txt'), 'secreto');
     await symlink(path.join(raiz, 'secreto.txt'), path.join(carpeta, 'enlace.txt'));
     app = crearServidorApp({ carpeta, limites: LIMITES });
-    await new Promise<void>((listo) => app.listen(0, '127.0.0.1', listo));
-    base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   });
   after(async () => {
-    app?.closeAllConnections();
-    await new Promise((fin) => app?.close(fin));
+    await app?.close();
     await rm(raiz, { recursive: true, force: true });
   });
 

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { calendarioDePartidos } from '../src/app/data/calendario/calendario-partidos.ts';
-import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
+import { registrarArchivos, responderArchivo, separarConsulta } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
@@ -48,6 +48,7 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
     maxAge: 600,
   });
   app.register(formbody);
+  registrarArchivos(app);
 
   const carpeta = opciones.carpetaDatos;
 

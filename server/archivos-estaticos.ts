@@ -1,8 +1,12 @@
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import { text } from 'node:stream/consumers';
 import fastifyStatic from '@fastify/static';
 import type { FastifyStaticOptions } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { cambiarDirecciones } from './direcciones-demo.ts';
+import type { CambiosDeDireccion } from './direcciones-demo.ts';
 import { CABECERAS_SITIOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
 
@@ -109,13 +113,25 @@ export async function responderArchivo(
   return enviarArchivo(reply, resuelta);
 }
 
-/** A server of the static pages of one demo site (the promoter website or the blog). */
+/**
+ * A server of the static pages of one demo site (the promoter website or the blog). Its pages
+ * name the sites where the sample data says they are; `cambios` (filled once the sites listen)
+ * gives where they are now. A page may so differ from run to run under the same file: it carries
+ * no ETag or date to be asked for again with.
+ */
 export function crearServidorEstatico(
   carpeta: string,
   limites: LimitesConexion = LIMITES_POR_DEFECTO,
+  cambios: CambiosDeDireccion = new Map(),
 ): FastifyInstance {
   const app = crearFastify(CABECERAS_SITIOS, limites);
-  registrarArchivos(app);
+  registrarArchivos(app, { etag: false, lastModified: false });
+  app.addHook('onSend', async (_request, reply, cuerpo) => {
+    const html = /^text\/html/.test(String(reply.getHeader('content-type')));
+    if (cambios.size === 0 || !html || !(cuerpo instanceof Readable)) return cuerpo;
+    reply.removeHeader('content-length');
+    return cambiarDirecciones(await text(cuerpo), cambios);
+  });
   app.get('/*', (request, reply) => {
     return responderArchivo(carpeta, separarConsulta(request.url)[0], request, reply);
   });

@@ -131,6 +131,23 @@ describe('noticias', () => {
     }
     await comprobarImagen(noticias[0].Imagen);
   });
+
+  test('sus enlaces al blog llevan adonde el blog responde, aquí en un puerto propio', async () => {
+    const noticias = (await obtenerJson('/kantxaberri/Noticias/getNoticias.php')) as Record<
+      string,
+      string
+    >[];
+    const enlaces = noticias.flatMap((noticia) => [
+      noticia.EnlaceNoticia ?? '',
+      ...[...noticia.TextoNoticia.matchAll(/href="([^"]+)"/g)].map(([, enlace]) => enlace),
+    ]);
+    const alBlog = enlaces.filter((enlace) => enlace.startsWith(servidores.urlBlog + '/'));
+    assert.ok(alBlog.length >= 3, JSON.stringify(enlaces));
+    assert.deepEqual(
+      enlaces.filter((enlace) => /localhost:810[23]/.test(enlace)),
+      [],
+    );
+  });
 });
 
 describe('pelotaris', () => {

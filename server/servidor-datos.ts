@@ -7,6 +7,8 @@ import formbody from '@fastify/formbody';
 import { calendarioDePartidos } from '../src/app/data/calendario/calendario-partidos.ts';
 import { registrarArchivos, responderArchivo, separarConsulta } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
+import { cambiarDirecciones } from './direcciones-demo.ts';
+import type { CambiosDeDireccion } from './direcciones-demo.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
 import { crearProxyPaginas } from './proxy-paginas.ts';
@@ -18,6 +20,8 @@ export interface OpcionesServidorDatos {
   proxy: OpcionesProxy;
   /** Origins whose pages may read the answers; by default the app's own. */
   origenesApp?: readonly string[];
+  /** Where the demo sites the sample data names answer now (its news link to the blog). */
+  cambiosDeDireccion?: CambiosDeDireccion;
   limites?: LimitesConexion;
 }
 
@@ -51,11 +55,22 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
   registrarArchivos(app);
 
   const carpeta = opciones.carpetaDatos;
+  const cambios = opciones.cambiosDeDireccion ?? new Map();
+
+  // The sample data names its pictures by path, where the app needs absolute addresses, and the
+  // demo sites where they usually are.
+  const conDireccionesDeAhora = (datos: unknown, request: FastifyRequest) => {
+    const base = urlBase(request, opciones.urlPublica);
+    return recorrer(datos, (hoja) => {
+      if (typeof hoja !== 'string') return hoja;
+      return hoja.startsWith(RAIZ_IMAGENES) ? base + hoja : cambiarDirecciones(hoja, cambios);
+    });
+  };
 
   const listaJson = (archivo: string): Manejador => {
     return async (request, reply) => {
       const datos = await leerJson(path.join(carpeta, archivo));
-      return reply.send(conImagenesAbsolutas(datos, urlBase(request, opciones.urlPublica)));
+      return reply.send(conDireccionesDeAhora(datos, request));
     };
   };
 
@@ -67,7 +82,7 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
       if (!Object.hasOwn(tabla, id)) {
         return reply.code(404).send({ error: `No existe ${campo} ${id}` });
       }
-      return reply.send(conImagenesAbsolutas(tabla[id], urlBase(request, opciones.urlPublica)));
+      return reply.send(conDireccionesDeAhora(tabla[id], request));
     };
   };
 
@@ -199,17 +214,20 @@ function urlBase(request: FastifyRequest, urlPublica: string): string {
   return URL_PUBLICA_POR_DEFECTO;
 }
 
-/** The sample data names its pictures by path; the app needs absolute addresses. */
-function conImagenesAbsolutas(valor: unknown, base: string): unknown {
-  if (typeof valor === 'string') return valor.startsWith(RAIZ_IMAGENES) ? base + valor : valor;
-  if (Array.isArray(valor)) return valor.map((elemento) => conImagenesAbsolutas(elemento, base));
+/** The value with each of its leaves replaced by `cambiar(leaf, its key)`. */
+function recorrer(
+  valor: unknown,
+  cambiar: (hoja: unknown, clave: string) => unknown,
+  clave = '',
+): unknown {
+  if (Array.isArray(valor)) return valor.map((elemento) => recorrer(elemento, cambiar, clave));
   if (typeof valor === 'object' && valor !== null) {
     return Object.fromEntries(
-      Object.entries(valor).map(([clave, elemento]) => [
-        clave,
-        conImagenesAbsolutas(elemento, base),
+      Object.entries(valor).map(([nombre, elemento]) => [
+        nombre,
+        recorrer(elemento, cambiar, nombre),
       ]),
     );
   }
-  return valor;
+  return cambiar(valor, clave);
 }

@@ -62,6 +62,9 @@ test('un valor inválido detiene el arranque con una línea: el ajuste, su valor
     ['KANTXABERRI_URL_PUBLICA', 'ftp://datos.example'],
     ['KANTXABERRI_URL_PUBLICA', 'https://u:c@datos.example'],
     ['KANTXABERRI_URL_PUBLICA', 'https://datos.example/?a=1'],
+    ['KANTXABERRI_DIA_DEMO', '2027-02-30'],
+    ['KANTXABERRI_DIA_DEMO', '21/12/2026'],
+    ['KANTXABERRI_DIA_DEMO', 'hoy'],
   ];
   for (const [nombre, valor] of casos) {
     assert.throws(
@@ -114,6 +117,7 @@ test('valores que sí sirven', () => {
     ],
     ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '3600000', { tiempoMaximoProxyMs: 3_600_000 }],
     ['KANTXABERRI_CARPETA_DATOS', CARPETA_DATOS_POR_DEFECTO, {}],
+    ['KANTXABERRI_DIA_DEMO', '2028-02-29', { diaDemo: '2028-02-29' }],
   ];
   for (const [nombre, valor, esperado] of casos) {
     assert.deepEqual(

@@ -3,6 +3,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { claseDeDireccion } from './direcciones-ip.ts';
 import type { Resolutor } from './proxy-paginas.ts';
+import { hoy, leerDia } from './temporada-demo.ts';
 import { VARIABLES_PUERTO_APP, leerOrigenesApp, origenesAppPorDefecto } from './origenes-app.ts';
 
 export interface Configuracion {
@@ -23,6 +24,8 @@ export interface Configuracion {
   origenesApp: string[];
   tiempoMaximoProxyMs: number;
   tamanoMaximoProxyBytes: number;
+  /** The day the sample season is dated from (YYYY-MM-DD): by default the day the servers start. */
+  diaDemo: string;
 }
 
 /** Each demo server's port: the setting that moves it, and the server as messages name it. */
@@ -48,6 +51,7 @@ export const CONFIGURACION_POR_DEFECTO: Configuracion = {
   origenesApp: origenesAppPorDefecto(),
   tiempoMaximoProxyMs: 10_000,
   tamanoMaximoProxyBytes: 3 * 1024 * 1024,
+  diaDemo: hoy(),
 };
 
 /**
@@ -82,6 +86,7 @@ export function leerConfiguracion(entorno: NodeJS.ProcessEnv = process.env): Con
       porDefecto.tiempoMaximoProxyMs,
     ),
     tamanoMaximoProxyBytes: porDefecto.tamanoMaximoProxyBytes,
+    diaDemo: ajustes.leer('KANTXABERRI_DIA_DEMO', leerDia, porDefecto.diaDemo),
   };
   ajustes.comprobar();
   return configuracion;

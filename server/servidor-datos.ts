@@ -9,6 +9,7 @@ import { registrarArchivos, responderArchivo, separarConsulta } from './archivos
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
 import { cambiarDirecciones } from './direcciones-demo.ts';
 import type { CambiosDeDireccion } from './direcciones-demo.ts';
+import { DIA_DE_LA_MUESTRA, crearTemporadaDemo } from './temporada-demo.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
 import { crearProxyPaginas } from './proxy-paginas.ts';
@@ -22,6 +23,8 @@ export interface OpcionesServidorDatos {
   origenesApp?: readonly string[];
   /** Where the demo sites the sample data names answer now (its news link to the blog). */
   cambiosDeDireccion?: CambiosDeDireccion;
+  /** The day the sample season is dated from (crearTemporadaDemo); absent: as it was written. */
+  diaDemo?: string;
   limites?: LimitesConexion;
 }
 
@@ -57,20 +60,23 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
   const carpeta = opciones.carpetaDatos;
   const cambios = opciones.cambiosDeDireccion ?? new Map();
 
-  // The sample data names its pictures by path, where the app needs absolute addresses, and the
-  // demo sites where they usually are.
-  const conDireccionesDeAhora = (datos: unknown, request: FastifyRequest) => {
+  const temporada = crearTemporadaDemo(opciones.diaDemo ?? DIA_DE_LA_MUESTRA);
+
+  // The sample data names its pictures by path, where the app needs absolute addresses, the
+  // demo sites where they usually are, and its dates as of the day it was written for.
+  const deAhora = (datos: unknown, request: FastifyRequest) => {
     const base = urlBase(request, opciones.urlPublica);
-    return recorrer(datos, (hoja) => {
-      if (typeof hoja !== 'string') return hoja;
-      return hoja.startsWith(RAIZ_IMAGENES) ? base + hoja : cambiarDirecciones(hoja, cambios);
+    return recorrer(datos, (hoja, clave) => {
+      const movida = temporada(hoja, clave);
+      if (typeof movida !== 'string') return movida;
+      return movida.startsWith(RAIZ_IMAGENES) ? base + movida : cambiarDirecciones(movida, cambios);
     });
   };
 
   const listaJson = (archivo: string): Manejador => {
     return async (request, reply) => {
       const datos = await leerJson(path.join(carpeta, archivo));
-      return reply.send(conDireccionesDeAhora(datos, request));
+      return reply.send(deAhora(datos, request));
     };
   };
 
@@ -82,7 +88,7 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
       if (!Object.hasOwn(tabla, id)) {
         return reply.code(404).send({ error: `No existe ${campo} ${id}` });
       }
-      return reply.send(conDireccionesDeAhora(tabla[id], request));
+      return reply.send(deAhora(tabla[id], request));
     };
   };
 
@@ -99,7 +105,8 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
     const archivo = path.join(carpeta, 'partidos/cartelera.json');
     const [partidos, estado] = await Promise.all([leerJson(archivo), stat(archivo)]);
     const idioma = leerCampo(request.query, 'idioma') === 'eu' ? 'eu' : 'es';
-    const texto = calendarioDePartidos(Array.isArray(partidos) ? partidos : [], {
+    const cartelera = recorrer(Array.isArray(partidos) ? partidos : [], temporada) as unknown[];
+    const texto = calendarioDePartidos(cartelera, {
       idioma,
       sello: estado.mtime,
       suscripcion: { nombre: 'Kantxaberri', refrescoMinutos: REFRESCO_CALENDARIO_MINUTOS },

@@ -60,6 +60,7 @@ export async function iniciarServidores(
       urlPublica: configuracion.urlPublica,
       origenesApp: configuracion.origenesApp,
       cambiosDeDireccion: cambios,
+      diaDemo: configuracion.diaDemo,
       // A proxied page may take its whole time limit without a byte on the app's socket.
       limites: {
         ...limites,

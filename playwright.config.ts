@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { ARGUMENTOS_CHROMIUM, rutaChromium } from './bench/web/chromium.ts';
+import { DIA_DE_LA_MUESTRA } from './server/temporada-demo.ts';
 
 const PUERTO_APP = Number(process.env['KANTXABERRI_PUERTO_APP_E2E'] ?? 8110);
+// The tests read dates as the sample data writes them: every demo server they start, here and
+// in the tests, dates the season from the sample's own day.
+process.env['KANTXABERRI_DIA_DEMO'] = DIA_DE_LA_MUESTRA;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,14 @@
 // Runs the demo servers and the app's static server together until one of them stops or the
-// user presses Ctrl+C.
+// user presses Ctrl+C. Their settings are checked first, so that neither starts when one is wrong.
 import { spawn } from 'node:child_process';
+import { leerAjustesDeInicio } from './ajustes-app.mjs';
+
+try {
+  leerAjustesDeInicio({ compilacion: true });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 const procesos = [
   spawn(process.execPath, ['server/main.ts'], { stdio: 'inherit' }),

@@ -1,33 +1,21 @@
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import { text } from 'node:stream/consumers';
+import fastifyStatic from '@fastify/static';
+import type { FastifyStaticOptions } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { cambiarDirecciones } from './direcciones-demo.ts';
+import type { CambiosDeDireccion } from './direcciones-demo.ts';
 import { CABECERAS_SITIOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
 
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
-
 /**
- * What a URL path names inside a folder: a regular file (by its real path), or a folder asked
- * for without its final slash, given by its normalised URL path.
+ * What a URL path names inside a folder: a regular file (its real path, inside the folder's real
+ * path `base`), or a folder asked for without its final slash, given by its normalised URL path.
  */
-export type RutaResuelta = { tipo: 'archivo'; ruta: string } | { tipo: 'carpeta'; ruta: string };
-
-export type ArchivoEncontrado =
-  | { tipo: 'archivo'; contenido: Buffer; tipoContenido: string }
-  | { tipo: 'carpeta'; ruta: string }
-  | null;
+export type RutaResuelta =
+  { tipo: 'archivo'; base: string; ruta: string } | { tipo: 'carpeta'; ruta: string };
 
 /** The decoded path with its dot segments and repeated slashes resolved, always from "/". */
 export function normalizarRutaUrl(rutaUrl: string): string | null {
@@ -50,41 +38,58 @@ export async function resolverRuta(raiz: string, rutaUrl: string): Promise<RutaR
   if (normalizada === null) return null;
   const base = await realpath(raiz).catch(() => null);
   if (base === null) return null;
-  const real = await rutaDentro(base, path.join(base, normalizada));
+  const real = await archivoDentro(base, path.join(base, normalizada), true);
   if (real === null) return null;
-  const datos = await stat(real).catch(() => null);
-  if (datos?.isDirectory()) {
+  if (real.carpeta) {
     if (!rutaUrl.endsWith('/')) return { tipo: 'carpeta', ruta: normalizada.replace(/\/+$/, '') };
-    const indice = await rutaDentro(base, path.join(real, 'index.html'));
-    return indice !== null && (await esArchivo(indice)) ? { tipo: 'archivo', ruta: indice } : null;
+    const indice = await archivoDentro(base, path.join(real.ruta, 'index.html'));
+    return indice === null ? null : { tipo: 'archivo', base, ruta: indice.ruta };
   }
-  return datos?.isFile() ? { tipo: 'archivo', ruta: real } : null;
+  return { tipo: 'archivo', base, ruta: real.ruta };
 }
 
-async function rutaDentro(base: string, ruta: string): Promise<string | null> {
+/** The real path of a regular file (or, when allowed, a folder) inside `base`, or null. */
+export async function archivoDentro(
+  base: string,
+  ruta: string,
+  carpetas = false,
+): Promise<{ ruta: string; carpeta: boolean } | null> {
   const real = await realpath(ruta).catch(() => null);
-  if (real === null) return null;
-  return real === base || real.startsWith(base + path.sep) ? real : null;
-}
-
-async function esArchivo(ruta: string): Promise<boolean> {
-  return (await stat(ruta).catch(() => null))?.isFile() ?? false;
-}
-
-/** Finds and reads the file a URL path names inside `raiz`. */
-export async function buscarArchivo(raiz: string, rutaUrl: string): Promise<ArchivoEncontrado> {
-  const resuelta = await resolverRuta(raiz, rutaUrl);
-  if (resuelta === null || resuelta.tipo === 'carpeta') return resuelta;
-  const contenido = await readFile(resuelta.ruta).catch(() => null);
-  if (contenido === null) return null;
-  const tipoContenido =
-    TIPOS[path.extname(resuelta.ruta).toLowerCase()] ?? 'application/octet-stream';
-  return { tipo: 'archivo', contenido, tipoContenido };
+  if (real === null || (real !== base && !real.startsWith(base + path.sep))) return null;
+  const datos = await stat(real).catch(() => null);
+  if (datos?.isFile()) return { ruta: real, carpeta: false };
+  return carpetas && datos?.isDirectory() ? { ruta: real, carpeta: true } : null;
 }
 
 /** A URL path built from a normalised one: each segment percent-encoded, so no "//" or "\". */
 export function codificarRuta(normalizada: string): string {
   return normalizada.split('/').map(encodeURIComponent).join('/');
+}
+
+/** Splits a request target into its path and its query ("?…" or empty), taken as sent. */
+export function separarConsulta(url: string): [string, string] {
+  const corte = url.indexOf('?');
+  return corte === -1 ? [url, ''] : [url.slice(0, corte), url.slice(corte)];
+}
+
+/**
+ * Sends files with @fastify/static on `app`, which then answers with enviarArchivo: types,
+ * lengths, ETags and 304s, ranges and HEAD are the library's.
+ */
+export function registrarArchivos(
+  app: FastifyInstance,
+  opciones: Omit<FastifyStaticOptions, 'root' | 'serve'> = {},
+): void {
+  // Which file is sent is decided by resolverRuta, never by the library from the URL.
+  app.register(fastifyStatic, { serve: false, ...opciones });
+}
+
+/** Sends a file resolverRuta found. */
+export function enviarArchivo(
+  reply: FastifyReply,
+  archivo: Extract<RutaResuelta, { tipo: 'archivo' }>,
+): FastifyReply {
+  return reply.sendFile(path.relative(archivo.base, archivo.ruta), archivo.base);
 }
 
 /**
@@ -98,30 +103,37 @@ export async function responderArchivo(
   reply: FastifyReply,
   prefijo = '',
 ): Promise<FastifyReply> {
-  const encontrado = await buscarArchivo(raiz, rutaUrl);
-  if (encontrado === null) return reply.code(404).send({ error: 'No encontrado' });
-  if (encontrado.tipo === 'carpeta') {
+  const resuelta = await resolverRuta(raiz, rutaUrl);
+  if (resuelta === null) return reply.code(404).send({ error: 'No encontrado' });
+  if (resuelta.tipo === 'carpeta') {
     // Built from the normalised path, never from the path as sent, so it cannot name another host.
     const consulta = separarConsulta(request.url)[1];
-    return reply.redirect(`${prefijo}${codificarRuta(encontrado.ruta)}/${consulta}`, 301);
+    return reply.redirect(`${prefijo}${codificarRuta(resuelta.ruta)}/${consulta}`, 301);
   }
-  return reply.type(encontrado.tipoContenido).send(encontrado.contenido);
+  return enviarArchivo(reply, resuelta);
 }
 
-/** A server of the static pages of one demo site (the promoter website or the blog). */
+/**
+ * A server of the static pages of one demo site (the promoter website or the blog). Its pages
+ * name the sites where the sample data says they are; `cambios` (filled once the sites listen)
+ * gives where they are now. A page may so differ from run to run under the same file: it carries
+ * no ETag or date to be asked for again with.
+ */
 export function crearServidorEstatico(
   carpeta: string,
   limites: LimitesConexion = LIMITES_POR_DEFECTO,
+  cambios: CambiosDeDireccion = new Map(),
 ): FastifyInstance {
   const app = crearFastify(CABECERAS_SITIOS, limites);
+  registrarArchivos(app, { etag: false, lastModified: false });
+  app.addHook('onSend', async (_request, reply, cuerpo) => {
+    const html = /^text\/html/.test(String(reply.getHeader('content-type')));
+    if (cambios.size === 0 || !html || !(cuerpo instanceof Readable)) return cuerpo;
+    reply.removeHeader('content-length');
+    return cambiarDirecciones(await text(cuerpo), cambios);
+  });
   app.get('/*', (request, reply) => {
     return responderArchivo(carpeta, separarConsulta(request.url)[0], request, reply);
   });
   return app;
-}
-
-/** Splits a request target into its path and its query ("?…" or empty), taken as sent. */
-export function separarConsulta(url: string): [string, string] {
-  const corte = url.indexOf('?');
-  return corte === -1 ? [url, ''] : [url.slice(0, corte), url.slice(corte)];
 }

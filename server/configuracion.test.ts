@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { CONFIGURACION_POR_DEFECTO, leerConfiguracion } from './configuracion.ts';
+import {
+  AjustesNoValidos,
+  CARPETA_DATOS_POR_DEFECTO,
+  CONFIGURACION_POR_DEFECTO,
+  leerConfiguracion,
+} from './configuracion.ts';
+import type { Configuracion } from './configuracion.ts';
 
 test('sin variables de entorno se usan los puertos y la carpeta de la demostración', () => {
   assert.deepEqual(leerConfiguracion({}), CONFIGURACION_POR_DEFECTO);
@@ -13,7 +19,7 @@ test('las variables de entorno cambian cada ajuste', () => {
     KANTXABERRI_PUERTO_DATOS: '9101',
     KANTXABERRI_PUERTO_WEB: '0',
     KANTXABERRI_PUERTO_BLOG: '9103',
-    KANTXABERRI_CARPETA_DATOS: 'otros-datos',
+    KANTXABERRI_CARPETA_DATOS: path.relative(process.cwd(), import.meta.dirname),
     KANTXABERRI_URL_PUBLICA: 'https://datos.example/',
     KANTXABERRI_ORIGENES_PROXY: ' https://web.example/ , http://blog.example:8080 ,',
     KANTXABERRI_ORIGENES_PROXY_PRIVADOS: 'http://127.0.0.1:9000,http://intranet.example',
@@ -25,7 +31,7 @@ test('las variables de entorno cambian cada ajuste', () => {
     puertoDatos: 9101,
     puertoWeb: 0,
     puertoBlog: 9103,
-    carpetaDatos: path.resolve('otros-datos'),
+    carpetaDatos: import.meta.dirname,
     urlPublica: 'https://datos.example',
     origenesExtra: ['https://web.example', 'http://blog.example:8080'],
     origenesPrivados: ['http://127.0.0.1:9000', 'http://intranet.example'],
@@ -33,14 +39,92 @@ test('las variables de entorno cambian cada ajuste', () => {
   });
 });
 
-test('un valor inválido detiene el arranque con un mensaje claro', () => {
+test('un valor inválido detiene el arranque con una línea: el ajuste, su valor y lo que se espera', () => {
   const casos: [string, string][] = [
     ['KANTXABERRI_PUERTO_DATOS', 'ochenta'],
     ['KANTXABERRI_PUERTO_WEB', '70000'],
+    ['KANTXABERRI_PUERTO_BLOG', '81.03'],
+    ['KANTXABERRI_PUERTO_APP', '-1'],
+    ['KANTXABERRI_PUERTO_APP_E2E', '8110 '],
     ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '-1'],
+    // A limit of none, or beyond what a timer takes: every page would time out at once.
+    ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '0'],
+    ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', String(2 ** 31)],
+    ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '10s'],
+    ['KANTXABERRI_HOST', '999.1.1.1'],
+    ['KANTXABERRI_HOST', '127.1'],
+    ['KANTXABERRI_HOST', 'mi servidor'],
+    ['KANTXABERRI_HOST', 'http://localhost'],
+    ['KANTXABERRI_CARPETA_DATOS', 'no-existe-esta-carpeta'],
+    ['KANTXABERRI_CARPETA_DATOS', path.join(import.meta.dirname, 'main.ts')],
+    ['KANTXABERRI_URL_PUBLICA', 'datos.example'],
+    ['KANTXABERRI_URL_PUBLICA', 'javascript:alert(1)'],
+    ['KANTXABERRI_URL_PUBLICA', 'ftp://datos.example'],
+    ['KANTXABERRI_URL_PUBLICA', 'https://u:c@datos.example'],
+    ['KANTXABERRI_URL_PUBLICA', 'https://datos.example/?a=1'],
+    ['KANTXABERRI_DIA_DEMO', '2027-02-30'],
+    ['KANTXABERRI_DIA_DEMO', '21/12/2026'],
+    ['KANTXABERRI_DIA_DEMO', 'hoy'],
   ];
   for (const [nombre, valor] of casos) {
-    assert.throws(() => leerConfiguracion({ [nombre]: valor }), Error, `${nombre}=${valor}`);
+    assert.throws(
+      () => leerConfiguracion({ [nombre]: valor }),
+      (error: Error) =>
+        error instanceof AjustesNoValidos &&
+        error.message.startsWith(`${nombre}: «${valor}» `) &&
+        error.message.includes('se espera') &&
+        !error.message.includes('\n'),
+      `${nombre}=${valor}`,
+    );
+  }
+});
+
+test('varios valores inválidos se nombran todos, uno por línea', () => {
+  assert.throws(
+    () =>
+      leerConfiguracion({
+        KANTXABERRI_HOST: '999.1.1.1',
+        KANTXABERRI_PUERTO_WEB: 'web',
+        KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS: '0',
+        KANTXABERRI_ORIGENES_APP: 'https://app.example/ruta',
+      }),
+    (error: Error) => {
+      const lineas = error.message.split('\n');
+      assert.deepEqual(
+        lineas.map((linea) => linea.slice(0, linea.indexOf(':'))),
+        [
+          'KANTXABERRI_HOST',
+          'KANTXABERRI_PUERTO_WEB',
+          'KANTXABERRI_ORIGENES_APP',
+          'KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS',
+        ],
+      );
+      return true;
+    },
+  );
+});
+
+test('valores que sí sirven', () => {
+  const casos: [string, string, Partial<Configuracion>][] = [
+    ['KANTXABERRI_HOST', '::', { host: '::' }],
+    ['KANTXABERRI_HOST', '[::1]', { host: '::1' }],
+    ['KANTXABERRI_HOST', 'localhost', { host: 'localhost' }],
+    ['KANTXABERRI_HOST', 'servidor-1.intranet.example', { host: 'servidor-1.intranet.example' }],
+    [
+      'KANTXABERRI_URL_PUBLICA',
+      'https://pelota.example/api/',
+      { urlPublica: 'https://pelota.example/api' },
+    ],
+    ['KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '3600000', { tiempoMaximoProxyMs: 3_600_000 }],
+    ['KANTXABERRI_CARPETA_DATOS', CARPETA_DATOS_POR_DEFECTO, {}],
+    ['KANTXABERRI_DIA_DEMO', '2028-02-29', { diaDemo: '2028-02-29' }],
+  ];
+  for (const [nombre, valor, esperado] of casos) {
+    assert.deepEqual(
+      leerConfiguracion({ [nombre]: valor }),
+      { ...CONFIGURACION_POR_DEFECTO, ...esperado },
+      `${nombre}=${valor}`,
+    );
   }
 });
 

@@ -1,6 +1,7 @@
 /** Ports the web build is served on: `npm start` (and `ng serve`), and the end-to-end run. */
 export const PUERTOS_APP = [8100, 8110];
-const VARIABLES_PUERTO_APP = ['KANTXABERRI_PUERTO_APP', 'KANTXABERRI_PUERTO_APP_E2E'];
+/** The settings that move those ports. */
+export const VARIABLES_PUERTO_APP = ['KANTXABERRI_PUERTO_APP', 'KANTXABERRI_PUERTO_APP_E2E'];
 export const VARIABLE_ORIGENES_APP = 'KANTXABERRI_ORIGENES_APP';
 
 /** The web build on these ports, and the phones' web views (iOS, then Android). */
@@ -14,18 +15,17 @@ export function origenesAppPorDefecto(puertos: readonly number[] = PUERTOS_APP):
 
 /**
  * The origins whose pages may read the data server's answers: the defaults, the app's ports
- * when moved by their variables, and the comma-separated origins of KANTXABERRI_ORIGENES_APP.
+ * moved by their variables (0, any free port, adds none), and the comma-separated origins of
+ * KANTXABERRI_ORIGENES_APP, each checked by normalizarOrigen.
  */
-export function leerOrigenesApp(entorno: NodeJS.ProcessEnv): string[] {
-  const puertos = VARIABLES_PUERTO_APP.map((variable) => entorno[variable] ?? '')
-    .filter((texto) => /^\d{1,5}$/.test(texto) && Number(texto) > 0 && Number(texto) <= 65535)
-    .map(Number);
+export function leerOrigenesApp(entorno: NodeJS.ProcessEnv, puertosMovidos: number[]): string[] {
   const extra = (entorno[VARIABLE_ORIGENES_APP] ?? '')
     .split(',')
     .map((parte) => parte.trim())
     .filter((parte) => parte !== '')
     .map(normalizarOrigen);
-  return [...new Set([...origenesAppPorDefecto([...PUERTOS_APP, ...puertos]), ...extra])];
+  const puertos = [...PUERTOS_APP, ...puertosMovidos.filter((puerto) => puerto > 0)];
+  return [...new Set([...origenesAppPorDefecto(puertos), ...extra])];
 }
 
 /**
@@ -43,6 +43,10 @@ export function normalizarOrigen(texto: string): string {
     url.search === '' &&
     url.hash === '' &&
     !texto.includes('*');
-  if (!soloOrigen) throw new Error(`Origen no válido en ${VARIABLE_ORIGENES_APP}: ${texto}`);
+  if (!soloOrigen) {
+    throw new Error(
+      `${VARIABLE_ORIGENES_APP}: «${texto}» no es un origen: se espera un esquema y un host sin nada después (https://app.example)`,
+    );
+  }
   return `${url.protocol}//${url.host}`;
 }

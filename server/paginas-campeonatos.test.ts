@@ -8,8 +8,6 @@ import type { ServidoresEnMarcha } from './servidores.ts';
 // proxy, the other seasons by rewriting the link, the blog's standings and their pictures.
 const PROXY = '/kantxaberri/Campeonatos/getCampeonatosInformacion.php';
 const IDIOMAS = ['Castellano', 'Euskera'];
-// The standings page names its pictures under the blog's default address.
-const URL_BLOG_POR_DEFECTO = 'http://localhost:8103';
 
 let servidores: ServidoresEnMarcha;
 
@@ -127,8 +125,9 @@ describe('páginas de campeonatos de demostración', () => {
         const paginas = await recorrer(enlace);
         for (const [temporada, imagen] of filas) {
           assert.ok(paginas.has(temporada), `${nombre}: temporada ${temporada}`);
-          assert.ok(imagen.startsWith(`${URL_BLOG_POR_DEFECTO}/`), imagen);
-          const respuesta = await fetch(servidores.urlBlog + new URL(imagen).pathname);
+          // Under the blog's address, here on a port of its own.
+          assert.ok(imagen.startsWith(`${servidores.urlBlog}/`), imagen);
+          const respuesta = await fetch(imagen);
           assert.equal(respuesta.status, 200, imagen);
           assert.equal(respuesta.headers.get('content-type'), 'image/png');
           const png = Buffer.from(await respuesta.arrayBuffer());

@@ -4,8 +4,6 @@ import { iniciarServidores } from './servidores.ts';
 import type { ServidoresEnMarcha } from './servidores.ts';
 
 const PROXY_PALMARES = '/kantxaberri/Palmares/getPalmaresInformacion.php';
-// The blog names the history pages where `npm start` runs the promoter website.
-const WEB_POR_DEFECTO = 'http://localhost:8102';
 
 const PAGINAS = [
   {
@@ -79,11 +77,10 @@ for (const { idioma, general, especifico, sinSeccion } of PAGINAS) {
 
     test('cada historial responde por el proxy, tal como viene la dirección', async () => {
       for (const [titulo, direccion] of lista) {
-        assert.ok(direccion.trim().startsWith(WEB_POR_DEFECTO + '/'), direccion);
-        // Same address on this run's own port; a leading space is kept, as the app sends it.
-        const html = await porElProxy(
-          direccion.replace(WEB_POR_DEFECTO, servidores.urlWebPromotora),
-        );
+        // The blog names the promoter website where it runs, here on a port of its own; a
+        // leading space is kept, as the app sends it.
+        assert.ok(direccion.trim().startsWith(servidores.urlWebPromotora + '/'), direccion);
+        const html = await porElProxy(direccion);
         assert.ok(html.includes('id="historial-intro"'), titulo);
         const tabla = html.slice(html.indexOf('id="historial-intro"'));
         // Rows sit between the header row and what follows the last row.

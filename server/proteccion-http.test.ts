@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
-import type { Server } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, describe, test } from 'node:test';
 import { setTimeout as esperar } from 'node:timers/promises';
 import { crearServidorApp } from '../scripts/servidor-app.mjs';
 import { CABECERAS_DATOS, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
+import type { FastifyInstance } from 'fastify';
 import { iniciarServidores } from './servidores.ts';
 import type { ServidoresEnMarcha } from './servidores.ts';
 
@@ -23,6 +23,7 @@ const LIMITES: LimitesConexion = {
   comprobacionMs: 100,
   conexionesPorCliente: 64,
   conexionesTotales: 512,
+  esperaAdmisionMs: 500,
 };
 
 // Two loopback addresses: the slow client and everyone else.
@@ -79,8 +80,8 @@ interface SocketLento {
 }
 
 /** A connection that sends `envio` (part of a request) and then nothing more. */
-function abrirLento(puerto: number, envio: string): SocketLento {
-  const socket = connect({ host: '127.0.0.1', port: puerto, localAddress: LENTO });
+function abrirLento(puerto: number, envio: string, desde = LENTO): SocketLento {
+  const socket = connect({ host: '127.0.0.1', port: puerto, localAddress: desde });
   let recibido = '';
   let abierto = true;
   socket.setEncoding('latin1');
@@ -148,11 +149,16 @@ async function comprobarClienteLento(
   );
   assert.equal(abiertos(), LIMITES.conexionesPorCliente, 'aún retenidos al acabar la tanda');
 
-  // The time limits close every held socket, each with an answer that says why.
+  // The time limits close every held socket, each with an answer that says why. Sockets beyond
+  // the cap whose request was read came in as the oldest half-sent ones gave way, and those of
+  // them a server answers at once (405 for a POST) had their answer before they gave way.
   await Promise.race([Promise.all(lentos.map((lento) => lento.cerrado)), esperar(6_000)]);
   assert.equal(abiertos(), 0, 'sockets lentos sin cerrar');
   const respondidos = lentos.map((lento) => lento.recibido()).filter((texto) => texto !== '');
-  assert.equal(respondidos.length, LIMITES.conexionesPorCliente);
+  assert.ok(
+    respondidos.length >= LIMITES.conexionesPorCliente,
+    `${respondidos.length} respondidos`,
+  );
   for (const texto of respondidos) {
     assert.match(texto, respuestaLento);
     assert.match(texto, /\r\nx-content-type-options: nosniff\r\n/);
@@ -168,7 +174,7 @@ async function comprobarClienteLento(
 // Each server counts its own connections, so both can be held at the same time.
 describe('un cliente lento no deja sin servicio a los demás', { concurrency: true }, () => {
   let servidores: ServidoresEnMarcha;
-  let app: Server;
+  let app: FastifyInstance;
   let raiz: string;
 
   before(async () => {
@@ -176,12 +182,11 @@ describe('un cliente lento no deja sin servicio a los demás', { concurrency: tr
     raiz = await mkdtemp(path.join(tmpdir(), 'kantxaberri-app-'));
     await writeFile(path.join(raiz, 'index.html'), '<app-root></app-root>');
     app = crearServidorApp({ carpeta: raiz, limites: LIMITES });
-    await new Promise<void>((listo) => app.listen(0, '127.0.0.1', listo));
+    await app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(async () => {
     await servidores?.cerrar();
-    app?.closeAllConnections();
-    await new Promise((fin) => app?.close(fin));
+    await app?.close();
     await rm(raiz, { recursive: true, force: true });
   });
 
@@ -206,7 +211,7 @@ describe('un cliente lento no deja sin servicio a los demás', { concurrency: tr
   });
 
   test('servidor de la aplicación', async () => {
-    const { port } = app.address() as AddressInfo;
+    const { port } = app.server.address() as AddressInfo;
     await comprobarClienteLento(
       port,
       [
@@ -216,6 +221,91 @@ describe('un cliente lento no deja sin servicio a los demás', { concurrency: tr
       ],
       /^HTTP\/1\.1 (408|405) /,
     );
+  });
+});
+
+describe('un servidor lleno', () => {
+  let app: FastifyInstance;
+  let base: string;
+  let soltar: () => void;
+  let retenida = new Promise<void>((fin) => (soltar = fin));
+
+  async function arrancar(limites: LimitesConexion): Promise<void> {
+    app = crearFastify(CABECERAS_DATOS, limites);
+    app.get('/hola', async () => 'hola');
+    app.get('/pausada', async () => {
+      await esperar(100);
+      return 'hola';
+    });
+    // Answers once the test lets it go: its connections are busy, not half-sent.
+    app.get('/retenida', async () => {
+      await retenida;
+      return 'por fin';
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  }
+  afterEach(async () => {
+    soltar();
+    retenida = new Promise<void>((fin) => (soltar = fin));
+    await app?.close();
+  });
+
+  test('lleno de peticiones a medias desde cuatro direcciones, las más antiguas ceden a otra', async () => {
+    await arrancar({ ...LIMITES, conexionesPorCliente: 10, conexionesTotales: 40 });
+    const puerto = Number(new URL(base).port);
+    const lentos = Array.from({ length: 40 }, (_, i) =>
+      abrirLento(puerto, ENVIOS_A_MEDIAS[1], `127.0.0.${2 + (i % 4)}`),
+    );
+    await esperar(LIMITES.esperaAdmisionMs);
+
+    const respuestas = await Promise.all(
+      Array.from({ length: 20 }, () => pedirDesde(NORMAL, `${base}/hola`)),
+    );
+    assert.deepEqual(
+      respuestas.map((r) => r.estado),
+      Array(20).fill(200),
+    );
+    assert.ok(
+      lentos.some((lento) => !lento.abierto()),
+      'ninguna cedió',
+    );
+  });
+
+  test('200 peticiones a la vez desde una dirección: cada una con su respuesta, ninguna cortada', async () => {
+    await arrancar(LIMITES);
+    const respuestas = await Promise.all(
+      Array.from({ length: 200 }, () =>
+        pedirDesde(NORMAL, `${base}/pausada`).catch((error: Error) => error),
+      ),
+    );
+    const cortadas = respuestas.filter((r) => r instanceof Error);
+    assert.deepEqual(cortadas, []);
+    for (const respuesta of respuestas as Respuesta[]) {
+      if (respuesta.estado === 200) continue;
+      assert.equal(respuesta.estado, 503);
+      assert.equal(respuesta.cabeceras['retry-after'], '1');
+    }
+  });
+
+  test('sin sitio ni peticiones a medias que cedan, las que no caben reciben 503 con Retry-After', async () => {
+    await arrancar({ ...LIMITES, conexionesPorCliente: 10 });
+    const respuestas = Array.from({ length: 30 }, () =>
+      pedirDesde(NORMAL, `${base}/retenida`).catch((error: Error) => error),
+    );
+    const rechazadas = await Promise.all(respuestas.slice(10));
+    soltar();
+    const servidas = await Promise.all(respuestas.slice(0, 10));
+    // The first ten came in; which ten depends on the order they connected in.
+    const todas = [...servidas, ...rechazadas] as Respuesta[];
+    assert.deepEqual(todas.map((r) => r.estado).sort(), [
+      ...Array(10).fill(200),
+      ...Array(20).fill(503),
+    ]);
+    for (const respuesta of todas.filter((r) => r.estado === 503)) {
+      assert.equal(respuesta.cabeceras['retry-after'], '1');
+      assert.equal(respuesta.cabeceras['x-content-type-options'], 'nosniff');
+    }
   });
 });
 
@@ -273,7 +363,7 @@ describe('cabeceras de cada respuesta', () => {
 
 describe('servidor de la aplicación', () => {
   let raiz: string;
-  let app: Server;
+  let app: FastifyInstance;
   let base: string;
 
   before(async () => {
@@ -288,12 +378,11 @@ describe('servidor de la aplicación', () => {
     await writeFile(path.join(raiz, 'secreto.txt'), 'secreto');
     await symlink(path.join(raiz, 'secreto.txt'), path.join(carpeta, 'enlace.txt'));
     app = crearServidorApp({ carpeta, limites: LIMITES });
-    await new Promise<void>((listo) => app.listen(0, '127.0.0.1', listo));
-    base = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   });
   after(async () => {
-    app?.closeAllConnections();
-    await new Promise((fin) => app?.close(fin));
+    await app?.close();
     await rm(raiz, { recursive: true, force: true });
   });
 

@@ -3,9 +3,11 @@ import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'nod
 import type { Duplex } from 'node:stream';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
+import { AdmisionConexiones } from './admision-conexiones.ts';
+import type { LimitesAdmision } from './admision-conexiones.ts';
 
 /** Limits that keep one slow or greedy client from holding a server's sockets. */
-export interface LimitesConexion {
+export interface LimitesConexion extends LimitesAdmision {
   /** Time a client has to send a request's headers, counted from the connection or last request. */
   cabecerasMs: number;
   /** Time a client has to send a whole request, body included. */
@@ -16,10 +18,6 @@ export interface LimitesConexion {
   inactividadMs: number;
   /** How often the header and request limits are checked. */
   comprobacionMs: number;
-  /** Open connections one client address may hold; more are closed at once. */
-  conexionesPorCliente: number;
-  /** Open connections of one server from all clients. */
-  conexionesTotales: number;
 }
 
 // A browser opens at most six connections per server and profile; four end-to-end workers with
@@ -32,6 +30,7 @@ export const LIMITES_POR_DEFECTO: LimitesConexion = {
   comprobacionMs: 1_000,
   conexionesPorCliente: 64,
   conexionesTotales: 512,
+  esperaAdmisionMs: 1_000,
 };
 
 export type Cabeceras = Readonly<Record<string, string>>;
@@ -65,27 +64,6 @@ export function opcionesHttp(limites: LimitesConexion): ServerOptions {
   };
 }
 
-/** Closes connections beyond the caps as soon as they open; the socket inactivity limit too. */
-export function limitarConexiones(servidor: Server, limites: LimitesConexion): void {
-  servidor.maxConnections = limites.conexionesTotales;
-  servidor.setTimeout(limites.inactividadMs);
-  const abiertas = new Map<string, number>();
-  servidor.on('connection', (socket) => {
-    const cliente = socket.remoteAddress ?? '';
-    const cuantas = abiertas.get(cliente) ?? 0;
-    if (cuantas >= limites.conexionesPorCliente) {
-      socket.destroy();
-      return;
-    }
-    abiertas.set(cliente, cuantas + 1);
-    socket.once('close', () => {
-      const quedan = (abiertas.get(cliente) ?? 1) - 1;
-      if (quedan === 0) abiertas.delete(cliente);
-      else abiertas.set(cliente, quedan);
-    });
-  });
-}
-
 /**
  * The answer to a request Node rejects before any route sees it (malformed, headers too large,
  * too slow), with the same headers as every other answer.
@@ -102,34 +80,39 @@ export function respuestaErrorCliente(error: NodeJS.ErrnoException, cabeceras: C
 }
 
 /**
- * An HTTP server under the connection limits whose every answer starts with `cabeceras`; what
- * the handler sets itself (a route's own policy) replaces them.
+ * An HTTP server under the connection limits (AdmisionConexiones) whose every answer starts with
+ * `cabeceras`; what the handler sets itself (a route's own policy) replaces them.
  */
 export function crearServidorHttp(
   cabeceras: Cabeceras,
   limites: LimitesConexion,
   manejador: (peticion: IncomingMessage, respuesta: ServerResponse) => void,
 ): Server {
+  const admision = new AdmisionConexiones(limites);
   const servidor = createServer(opcionesHttp(limites), (peticion, respuesta) => {
     for (const [nombre, valor] of Object.entries(cabeceras)) respuesta.setHeader(nombre, valor);
-    manejador(peticion, respuesta);
+    admision.recibir(peticion, respuesta, () => manejador(peticion, respuesta));
   });
   servidor.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     if (socket.writable) socket.write(respuestaErrorCliente(error, cabeceras));
     socket.destroy(error);
   });
-  limitarConexiones(servidor, limites);
+  admision.vigilar(servidor);
+  servidor.setTimeout(limites.inactividadMs);
   return servidor;
 }
 
-/** A Fastify server on such an HTTP server. */
+/**
+ * A Fastify server on such an HTTP server. A failure of its own (a file it cannot read) answers
+ * 500 without its message, which would name the server's folders.
+ */
 export function crearFastify(
   cabeceras: Cabeceras,
   limites: LimitesConexion,
   bodyLimit?: number,
 ): FastifyInstance {
-  return Fastify({
+  const app = Fastify({
     logger: false,
     bodyLimit,
     serverFactory: (manejador) => crearServidorHttp(cabeceras, limites, manejador),
@@ -138,4 +121,9 @@ export function crearFastify(
     // Our own clientError listener answers; Fastify's would write a second answer without them.
     clientErrorHandler: () => undefined,
   });
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    if ((error.statusCode ?? 500) < 500) return reply.send(error);
+    return reply.code(500).send({ error: 'Error interno del servidor' });
+  });
+  return app;
 }

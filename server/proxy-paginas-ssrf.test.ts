@@ -125,10 +125,16 @@ function crearExterno(): Server {
     } else if (ruta === '/parada') {
       respuesta.writeHead(200, { 'content-type': 'text/html' });
       respuesta.write('<p>empieza');
-    } else if (ruta === '/goteo') {
+    } else if (ruta === '/goteo' || ruta === '/goteo-sin-longitud') {
+      // Without a length and without chunks, the body ends when the connection closes: a proxy
+      // that closes it at its time limit must not take what came as the whole page.
+      respuesta.useChunkedEncodingByDefault = ruta === '/goteo';
       respuesta.writeHead(200, { 'content-type': 'text/html' });
       const goteo = setInterval(() => respuesta.write('.'), 50);
       respuesta.once('close', () => clearInterval(goteo));
+    } else if (ruta === '/cortada') {
+      respuesta.writeHead(200, { 'content-length': '100' });
+      respuesta.write('<p>corta', () => respuesta.destroy());
     } else {
       respuesta.writeHead(500).end('fallo');
     }
@@ -333,9 +339,16 @@ const TABLA: [grupo: string, casos: [caso: string, url: () => string | null, est
         ['sin cabeceras', () => `${urlExterno}/lenta`, 504],
         ['parada tras las cabeceras', () => `${urlExterno}/parada`, 504],
         ['gota a gota', () => `${urlExterno}/goteo`, 504],
+        ['gota a gota, sin longitud ni trozos', () => `${urlExterno}/goteo-sin-longitud`, 504],
       ],
     ],
-    ['errores del origen', [['respuesta 500', () => `${urlExterno}/error`, 502]]],
+    [
+      'errores del origen',
+      [
+        ['respuesta 500', () => `${urlExterno}/error`, 502],
+        ['cerrada antes de su longitud', () => `${urlExterno}/cortada`, 502],
+      ],
+    ],
   ];
 
 describe('el proxy de páginas no llega a ningún servidor que no comprobó', () => {

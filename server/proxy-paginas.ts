@@ -7,6 +7,7 @@ import type { Readable, Transform } from 'node:stream';
 import zlib from 'node:zlib';
 import type { FastifyReply } from 'fastify';
 import { claseDeDireccion } from './direcciones-ip.ts';
+import { TurnosDeDescarga } from './turnos-descarga.ts';
 
 /** The addresses of a host name, as the system's resolver gives them. */
 export type Resolutor = (nombre: string) => Promise<string[]>;
@@ -24,6 +25,10 @@ export interface OpcionesProxy {
   descargasSimultaneas?: number;
   /** Requests that may wait for a free download; more answer 503. */
   descargasEnEspera?: number;
+  /** Pages one client address may fetch at once. */
+  descargasPorCliente?: number;
+  /** Requests one client address may have in the proxy at once, waiting, fetched or being sent. */
+  peticionesPorCliente?: number;
   resolutor?: Resolutor;
 }
 
@@ -34,6 +39,9 @@ const SALTOS_MAXIMOS = 3;
 const LONGITUD_MAXIMA_URL = 2048;
 const DESCARGAS_SIMULTANEAS = 8;
 const DESCARGAS_EN_ESPERA = 32;
+// A quarter of the turns: one address fetching for several tabs leaves the rest to others.
+const DESCARGAS_POR_CLIENTE = 2;
+const PETICIONES_POR_CLIENTE = 8;
 const SEGUNDOS_HASTA_REINTENTAR = '1';
 /** Time a client has to take a page once fetched: a reader slower than that loses it. */
 const ENVIO_MAXIMO_MS = 30_000;
@@ -101,21 +109,22 @@ async function direccionDe(url: URL, opciones: OpcionesProxy, senal: AbortSignal
   return direcciones[0];
 }
 
+/** The reason `senal` of descargarPagina aborts with when the time limit ends. */
+export const PLAZO_AGOTADO = new DOMException('La página tardó demasiado', 'TimeoutError');
+
 /**
  * Fetches an allowed page and gives back its body as it came, with its charset. Redirects are
  * followed by hand so that every hop is checked like the first; time and size are limited because
- * the upstream is untrusted.
+ * the upstream is untrusted. `senal` stops it: with PLAZO_AGOTADO the answer is 504.
  */
 export async function descargarPagina(
   texto: unknown,
   opciones: OpcionesProxy,
-  plazo: AbortSignal = AbortSignal.timeout(opciones.tiempoMaximoMs),
-  senalCliente?: AbortSignal,
+  senal: AbortSignal,
 ): Promise<ResultadoProxy> {
   const comprobada = comprobarUrl(texto, opciones);
   if (!('url' in comprobada)) return comprobada;
 
-  const senal = senalCliente ? AbortSignal.any([plazo, senalCliente]) : plazo;
   let url = comprobada.url;
   try {
     for (let saltos = 0; ; saltos++) {
@@ -147,10 +156,12 @@ export async function descargarPagina(
       }
       const cuerpo = await leerConLimite(respuesta, opciones.tamanoMaximoBytes);
       if (cuerpo === null) return { estado: 502, error: 'La página es demasiado grande' };
+      // A body without a length ends when its connection closes, as it does when a limit cuts it.
+      senal.throwIfAborted();
       return { estado: 200, cuerpo, charset: charsetDe(respuesta.headers['content-type']) };
     }
   } catch {
-    if (plazo.aborted) return { estado: 504, error: 'La página tardó demasiado' };
+    if (senal.reason === PLAZO_AGOTADO) return { estado: 504, error: PLAZO_AGOTADO.message };
     return { estado: 502, error: 'No se pudo descargar la página' };
   }
 }
@@ -237,6 +248,7 @@ async function leerConLimite(
       trozo.copy(buffer, total);
       total += trozo.length;
     }
+    if (!respuesta.complete) throw new Error('La página llegó cortada');
     return buffer.subarray(0, total);
   } finally {
     cuerpo?.destroy();
@@ -267,102 +279,73 @@ function conSenal<T>(promesa: Promise<T>, senal: AbortSignal): Promise<T> {
   });
 }
 
-/** Downloads at once, and a bounded line of requests waiting for one, each for a limited time. */
-class TurnosDeDescarga {
-  private enCurso = 0;
-  private readonly enEspera: (() => void)[] = [];
-  private readonly simultaneas: number;
-  private readonly esperaMaxima: number;
-
-  constructor(simultaneas: number, esperaMaxima: number) {
-    this.simultaneas = simultaneas;
-    this.esperaMaxima = esperaMaxima;
-  }
-
-  /** A function that gives the turn back, or null when the line is full or the wait ended. */
-  async pedir(senal: AbortSignal): Promise<(() => void) | null> {
-    if (this.enCurso < this.simultaneas) return this.conceder();
-    if (this.enEspera.length >= this.esperaMaxima || senal.aborted) return null;
-    return new Promise((resolver) => {
-      const turno = () => {
-        senal.removeEventListener('abort', rendirse);
-        resolver(this.conceder());
-      };
-      const rendirse = () => {
-        this.enEspera.splice(this.enEspera.indexOf(turno), 1);
-        resolver(null);
-      };
-      senal.addEventListener('abort', rendirse, { once: true });
-      this.enEspera.push(turno);
-    });
-  }
-
-  private conceder(): () => void {
-    this.enCurso++;
-    let devuelto = false;
-    return () => {
-      if (devuelto) return;
-      devuelto = true;
-      this.enCurso--;
-      this.enEspera.shift()?.();
-    };
-  }
-}
-
 /**
  * The page proxies' answer to a form's `url` field: the page's bytes, labelled as plain text in
- * their own charset. One data server fetches a bounded number of pages at once, and a turn is
- * held until the page has been sent (30 s at most), so that pages in memory stay bounded too.
- * The time limit counts from the request's arrival: a request still waiting then answers 503.
+ * their own charset. A request holds a place until its answer is out and a download turn only
+ * while its page is fetched (TurnosDeDescarga); a reader that has not taken the page within 30 s
+ * loses it. The time limit counts from the request's arrival: a request still waiting then
+ * answers 503, and its timer is made only when it has to wait or gets its turn.
  */
 export function crearProxyPaginas(
   opciones: OpcionesProxy,
 ): (texto: unknown, reply: FastifyReply) => Promise<FastifyReply> {
-  const turnos = new TurnosDeDescarga(
-    opciones.descargasSimultaneas ?? DESCARGAS_SIMULTANEAS,
-    opciones.descargasEnEspera ?? DESCARGAS_EN_ESPERA,
-  );
+  const simultaneas = opciones.descargasSimultaneas ?? DESCARGAS_SIMULTANEAS;
+  const turnos = new TurnosDeDescarga({
+    plazas: simultaneas + (opciones.descargasEnEspera ?? DESCARGAS_EN_ESPERA),
+    plazasPorCliente: opciones.peticionesPorCliente ?? PETICIONES_POR_CLIENTE,
+    descargas: simultaneas,
+    descargasPorCliente: opciones.descargasPorCliente ?? DESCARGAS_POR_CLIENTE,
+  });
   return async (texto, reply) => {
     reply.headers(CABECERAS_PAGINA);
     const comprobada = comprobarUrl(texto, opciones);
     if (!('url' in comprobada)) {
       return reply.code(comprobada.estado).send({ error: comprobada.error });
     }
-    const cliente = new AbortController();
+    const llegada = Date.now();
+    const cliente = reply.request.socket.remoteAddress ?? '';
     const salida = reply.raw;
-    const alIrseCliente = () => cliente.abort();
+    // A client gone before its form was read has nothing to wait for.
+    if (salida.closed) return reply.send();
+    const devolverPlaza = turnos.ocuparPlaza(cliente);
+    if (devolverPlaza === null) return responderOcupado(reply);
+    salida.once('close', devolverPlaza);
+
+    const corte = new AbortController();
+    const alIrseCliente = () => corte.abort();
     salida.once('close', alIrseCliente);
-    const plazo = AbortSignal.timeout(opciones.tiempoMaximoMs);
-    const devolverTurno = await turnos.pedir(AbortSignal.any([cliente.signal, plazo]));
+    const devolverTurno = await turnos.pedirTurno(cliente, opciones.tiempoMaximoMs, corte.signal);
     if (devolverTurno === null) {
       salida.off('close', alIrseCliente);
-      return reply
-        .code(503)
-        .header('retry-after', SEGUNDOS_HASTA_REINTENTAR)
-        .send({ error: 'Demasiadas páginas pedidas a la vez' });
+      return responderOcupado(reply);
     }
+    const restanteMs = opciones.tiempoMaximoMs - (Date.now() - llegada);
+    const plazo = setTimeout(() => corte.abort(PLAZO_AGOTADO), restanteMs);
+    let resultado: ResultadoProxy;
     try {
-      const resultado = await descargarPagina(texto, opciones, plazo, cliente.signal);
-      if ('cuerpo' in resultado) {
-        return reply.type(`text/plain; charset=${resultado.charset}`).send(resultado.cuerpo);
-      }
-      return reply.code(resultado.estado).send({ error: resultado.error });
+      resultado = await descargarPagina(texto, opciones, corte.signal);
     } finally {
+      clearTimeout(plazo);
       salida.off('close', alIrseCliente);
-      devolverAlCerrarse(salida, devolverTurno);
+      devolverTurno();
     }
+    if ('cuerpo' in resultado) {
+      cortarLectorLento(salida);
+      return reply.type(`text/plain; charset=${resultado.charset}`).send(resultado.cuerpo);
+    }
+    return reply.code(resultado.estado).send({ error: resultado.error });
   };
 }
 
-/** Gives the turn back once the answer is out; a client that takes too long is cut off. */
-function devolverAlCerrarse(salida: ServerResponse, devolverTurno: () => void): void {
-  if (salida.closed) {
-    devolverTurno();
-    return;
-  }
+function responderOcupado(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(503)
+    .header('retry-after', SEGUNDOS_HASTA_REINTENTAR)
+    .send({ error: 'Demasiadas páginas pedidas a la vez' });
+}
+
+/** A client that has not taken its page within ENVIO_MAXIMO_MS loses it and its connection. */
+function cortarLectorLento(salida: ServerResponse): void {
   const corte = setTimeout(() => salida.destroy(), ENVIO_MAXIMO_MS).unref();
-  salida.once('close', () => {
-    clearTimeout(corte);
-    devolverTurno();
-  });
+  salida.once('close', () => clearTimeout(corte));
 }

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { after, before, describe, test } from 'node:test';
 import { PuertoNoDisponibleError, problemasDePuertos } from './puertos.ts';
 import { iniciarServidores } from './servidores.ts';
 
@@ -12,6 +14,14 @@ const PILA = /^\s+at /m;
 
 const abiertos: net.Server[] = [];
 after(() => Promise.all(abiertos.map((servidor) => new Promise((fin) => servidor.close(fin)))));
+
+// npm start serves a build: a folder that looks like one, so that these tests need no build.
+let compilacion: string;
+before(async () => {
+  compilacion = await mkdtemp(path.join(tmpdir(), 'kantxaberri-compilacion-'));
+  await writeFile(path.join(compilacion, 'index.html'), '<app-root></app-root>');
+});
+after(() => rm(compilacion, { recursive: true, force: true }));
 
 /** Another program on the port: it stays until the tests end. */
 async function ocupar(): Promise<number> {
@@ -47,7 +57,12 @@ async function ejecutar(
 ): Promise<{ codigo: number | null; errores: string }> {
   const proceso = spawn(process.execPath, [guion], {
     cwd: RAIZ,
-    env: { ...process.env, KANTXABERRI_HOST: HOST, ...entorno },
+    env: {
+      ...process.env,
+      KANTXABERRI_HOST: HOST,
+      KANTXABERRI_CARPETA_APP: compilacion,
+      ...entorno,
+    },
     stdio: ['ignore', 'ignore', 'pipe'],
     // A server that stays up instead of stopping fails the test rather than hanging it.
     timeout: 15_000,
@@ -177,6 +192,38 @@ describe('puertos ocupados', () => {
       assert.doesNotMatch(errores, PILA);
       for (const otra of CASOS.map((caso) => caso.variable).filter((v) => v !== variable)) {
         assert.equal(await escuchaAlguien(Number(entorno[otra])), false, otra);
+      }
+    });
+  }
+});
+
+describe('ajustes mal escritos', () => {
+  const carpetaSinCompilacion = import.meta.dirname;
+  const casos: [guion: string, variable: string, valor: string][] = [
+    ['server/main.ts', 'KANTXABERRI_HOST', '999.1.1.1'],
+    ['server/main.ts', 'KANTXABERRI_CARPETA_DATOS', 'no-existe-esta-carpeta'],
+    ['server/main.ts', 'KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', '0'],
+    ['server/main.ts', 'KANTXABERRI_URL_PUBLICA', 'ftp://datos.example'],
+    ['server/main.ts', 'KANTXABERRI_PUERTO_APP_E2E', 'e2e'],
+    ['scripts/servir-app.mjs', 'KANTXABERRI_PUERTO_APP', 'ochenta'],
+    ['scripts/servir-app.mjs', 'KANTXABERRI_CARPETA_APP', carpetaSinCompilacion],
+    ['scripts/comprobar-puertos.mjs', 'KANTXABERRI_HOST', '999.1.1.1'],
+    ['scripts/iniciar.mjs', 'KANTXABERRI_CARPETA_APP', carpetaSinCompilacion],
+    ['scripts/iniciar.mjs', 'KANTXABERRI_TIEMPO_MAXIMO_PROXY_MS', String(2 ** 31)],
+  ];
+  for (const [guion, variable, valor] of casos) {
+    test(`${guion} con ${variable}=${valor}: una línea que lo nombra, y nada escucha`, async () => {
+      const entorno = await puertosConUnoOcupado('');
+
+      const { codigo, errores } = await ejecutar(guion, { ...entorno, [variable]: valor });
+
+      assert.equal(codigo, 1);
+      const lineas = errores.trim().split('\n');
+      assert.equal(lineas.length, 1, errores);
+      assert.ok(lineas[0].startsWith(`${variable}: «${valor}» `), errores);
+      assert.match(lineas[0], /se espera/);
+      for (const puerto of Object.values(entorno)) {
+        assert.equal(await escuchaAlguien(Number(puerto)), false, puerto);
       }
     });
   }

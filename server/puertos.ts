@@ -26,7 +26,13 @@ export class PuertoNoDisponibleError extends Error {
 }
 
 /** The system's answers to a listen that mean "this port, here, is not for you". */
-const CODIGOS_DE_PUERTO = new Set(['EADDRINUSE', 'EACCES', 'EADDRNOTAVAIL']);
+const CODIGOS_DE_PUERTO = new Set([
+  'EADDRINUSE',
+  'EACCES',
+  'EADDRNOTAVAIL',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
 
 export function esErrorDePuerto(error: unknown): error is NodeJS.ErrnoException & { code: string } {
   return (
@@ -55,6 +61,9 @@ export function mensajePuertoNoDisponible(pedido: PuertoPedido, codigo: string):
       return `Port ${puerto} on ${host} may not be opened by this user, and ${servidor} needs it: ${otroPuerto}.`;
     case 'EADDRNOTAVAIL':
       return `${host} is not an address of this machine, so ${servidor} cannot listen on it: choose another with KANTXABERRI_HOST.`;
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return `${host} is no name this machine can look up, so ${servidor} cannot listen on it: choose another with KANTXABERRI_HOST.`;
     default:
       return `Port ${puerto} on ${host} cannot be opened (${codigo}), and ${servidor} needs it: ${otroPuerto}.`;
   }

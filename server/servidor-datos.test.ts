@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { CARPETA_DATOS_POR_DEFECTO, leerConfiguracion } from './configuracion.ts';
 import { crearServidorDatos } from './servidor-datos.ts';
@@ -127,6 +130,23 @@ describe('noticias', () => {
       assert.doesNotMatch(String(noticia.TextoNoticia), /<script|\son\w+=|javascript:/i);
     }
     await comprobarImagen(noticias[0].Imagen);
+  });
+
+  test('sus enlaces al blog llevan adonde el blog responde, aquí en un puerto propio', async () => {
+    const noticias = (await obtenerJson('/kantxaberri/Noticias/getNoticias.php')) as Record<
+      string,
+      string
+    >[];
+    const enlaces = noticias.flatMap((noticia) => [
+      noticia.EnlaceNoticia ?? '',
+      ...[...noticia.TextoNoticia.matchAll(/href="([^"]+)"/g)].map(([, enlace]) => enlace),
+    ]);
+    const alBlog = enlaces.filter((enlace) => enlace.startsWith(servidores.urlBlog + '/'));
+    assert.ok(alBlog.length >= 3, JSON.stringify(enlaces));
+    assert.deepEqual(
+      enlaces.filter((enlace) => /localhost:810[23]/.test(enlace)),
+      [],
+    );
   });
 });
 
@@ -350,6 +370,26 @@ describe('CORS', () => {
       await app.close();
     }
   });
+});
+
+test('un archivo de datos que falta responde 500 sin nombrar las carpetas del servidor', async () => {
+  const carpeta = await mkdtemp(path.join(tmpdir(), 'kantxaberri-vacia-'));
+  const app = crearServidorDatos({
+    carpetaDatos: carpeta,
+    urlPublica: '',
+    proxy: { origenesPermitidos: new Set(), tiempoMaximoMs: 1000, tamanoMaximoBytes: 1000 },
+  });
+  try {
+    for (const ruta of ['/kantxaberri/Noticias/getNoticias.php', '/politicaPrivacidad.php']) {
+      const respuesta = await app.inject({ url: ruta });
+      assert.equal(respuesta.statusCode, 500, ruta);
+      assert.doesNotMatch(respuesta.body, new RegExp(path.basename(carpeta)), ruta);
+      assert.equal(typeof respuesta.json().error, 'string', ruta);
+    }
+  } finally {
+    await app.close();
+    await rm(carpeta, { recursive: true, force: true });
+  }
 });
 
 describe('cabeceras de seguridad', () => {

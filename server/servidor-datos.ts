@@ -5,8 +5,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { calendarioDePartidos } from '../src/app/data/calendario/calendario-partidos.ts';
-import { responderArchivo, separarConsulta } from './archivos-estaticos.ts';
+import { registrarArchivos, responderArchivo, separarConsulta } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
+import { cambiarDirecciones } from './direcciones-demo.ts';
+import type { CambiosDeDireccion } from './direcciones-demo.ts';
+import { DIA_DE_LA_MUESTRA, crearTemporadaDemo } from './temporada-demo.ts';
 import { CABECERAS_DATOS, LIMITES_POR_DEFECTO, crearFastify } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
 import { crearProxyPaginas } from './proxy-paginas.ts';
@@ -18,6 +21,10 @@ export interface OpcionesServidorDatos {
   proxy: OpcionesProxy;
   /** Origins whose pages may read the answers; by default the app's own. */
   origenesApp?: readonly string[];
+  /** Where the demo sites the sample data names answer now (its news link to the blog). */
+  cambiosDeDireccion?: CambiosDeDireccion;
+  /** The day the sample season is dated from (crearTemporadaDemo); absent: as it was written. */
+  diaDemo?: string;
   limites?: LimitesConexion;
 }
 
@@ -48,13 +55,28 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
     maxAge: 600,
   });
   app.register(formbody);
+  registrarArchivos(app);
 
   const carpeta = opciones.carpetaDatos;
+  const cambios = opciones.cambiosDeDireccion ?? new Map();
+
+  const temporada = crearTemporadaDemo(opciones.diaDemo ?? DIA_DE_LA_MUESTRA);
+
+  // The sample data names its pictures by path, where the app needs absolute addresses, the
+  // demo sites where they usually are, and its dates as of the day it was written for.
+  const deAhora = (datos: unknown, request: FastifyRequest) => {
+    const base = urlBase(request, opciones.urlPublica);
+    return recorrer(datos, (hoja, clave) => {
+      const movida = temporada(hoja, clave);
+      if (typeof movida !== 'string') return movida;
+      return movida.startsWith(RAIZ_IMAGENES) ? base + movida : cambiarDirecciones(movida, cambios);
+    });
+  };
 
   const listaJson = (archivo: string): Manejador => {
     return async (request, reply) => {
       const datos = await leerJson(path.join(carpeta, archivo));
-      return reply.send(conImagenesAbsolutas(datos, urlBase(request, opciones.urlPublica)));
+      return reply.send(deAhora(datos, request));
     };
   };
 
@@ -66,7 +88,7 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
       if (!Object.hasOwn(tabla, id)) {
         return reply.code(404).send({ error: `No existe ${campo} ${id}` });
       }
-      return reply.send(conImagenesAbsolutas(tabla[id], urlBase(request, opciones.urlPublica)));
+      return reply.send(deAhora(tabla[id], request));
     };
   };
 
@@ -83,7 +105,8 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
     const archivo = path.join(carpeta, 'partidos/cartelera.json');
     const [partidos, estado] = await Promise.all([leerJson(archivo), stat(archivo)]);
     const idioma = leerCampo(request.query, 'idioma') === 'eu' ? 'eu' : 'es';
-    const texto = calendarioDePartidos(Array.isArray(partidos) ? partidos : [], {
+    const cartelera = recorrer(Array.isArray(partidos) ? partidos : [], temporada) as unknown[];
+    const texto = calendarioDePartidos(cartelera, {
       idioma,
       sello: estado.mtime,
       suscripcion: { nombre: 'Kantxaberri', refrescoMinutos: REFRESCO_CALENDARIO_MINUTOS },
@@ -198,17 +221,20 @@ function urlBase(request: FastifyRequest, urlPublica: string): string {
   return URL_PUBLICA_POR_DEFECTO;
 }
 
-/** The sample data names its pictures by path; the app needs absolute addresses. */
-function conImagenesAbsolutas(valor: unknown, base: string): unknown {
-  if (typeof valor === 'string') return valor.startsWith(RAIZ_IMAGENES) ? base + valor : valor;
-  if (Array.isArray(valor)) return valor.map((elemento) => conImagenesAbsolutas(elemento, base));
+/** The value with each of its leaves replaced by `cambiar(leaf, its key)`. */
+function recorrer(
+  valor: unknown,
+  cambiar: (hoja: unknown, clave: string) => unknown,
+  clave = '',
+): unknown {
+  if (Array.isArray(valor)) return valor.map((elemento) => recorrer(elemento, cambiar, clave));
   if (typeof valor === 'object' && valor !== null) {
     return Object.fromEntries(
-      Object.entries(valor).map(([clave, elemento]) => [
-        clave,
-        conImagenesAbsolutas(elemento, base),
+      Object.entries(valor).map(([nombre, elemento]) => [
+        nombre,
+        recorrer(elemento, cambiar, nombre),
       ]),
     );
   }
-  return valor;
+  return cambiar(valor, clave);
 }

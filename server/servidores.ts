@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { crearServidorEstatico } from './archivos-estaticos.ts';
 import { CONFIGURACION_POR_DEFECTO } from './configuracion.ts';
+import { DIRECCIONES_ESCRITAS } from './direcciones-demo.ts';
 import type { ClavePuerto, Configuracion } from './configuracion.ts';
 import { LIMITES_POR_DEFECTO } from './proteccion-http.ts';
 import type { LimitesConexion } from './proteccion-http.ts';
@@ -32,10 +33,21 @@ export async function iniciarServidores(
   };
 
   try {
-    const web = crearServidorEstatico(path.join(carpetaDatos, 'web-promotora'), limites);
+    // Where the sample data names the sites, and where they answer: known once they listen.
+    const cambios = new Map<string, string>();
+    const web = crearServidorEstatico(path.join(carpetaDatos, 'web-promotora'), limites, cambios);
     const puertoWeb = await escuchar(web, 'puertoWeb', configuracion, abiertos);
-    const blog = crearServidorEstatico(path.join(carpetaDatos, 'blog'), limites);
+    const blog = crearServidorEstatico(path.join(carpetaDatos, 'blog'), limites, cambios);
     const puertoBlog = await escuchar(blog, 'puertoBlog', configuracion, abiertos);
+    const nombre = nombreVisible(configuracion.host);
+    const urlWebPromotora = `http://${nombre}:${puertoWeb}`;
+    const urlBlog = `http://${nombre}:${puertoBlog}`;
+    for (const [escrita, actual] of [
+      [DIRECCIONES_ESCRITAS.web, urlWebPromotora],
+      [DIRECCIONES_ESCRITAS.blog, urlBlog],
+    ]) {
+      if (escrita !== actual) cambios.set(escrita, actual);
+    }
 
     // The app asks for the promoter's courts pages with the plain scheme and for the rest of
     // its site with the base address as built, which a build may give with https.
@@ -47,6 +59,8 @@ export async function iniciarServidores(
       carpetaDatos,
       urlPublica: configuracion.urlPublica,
       origenesApp: configuracion.origenesApp,
+      cambiosDeDireccion: cambios,
+      diaDemo: configuracion.diaDemo,
       // A proxied page may take its whole time limit without a byte on the app's socket.
       limites: {
         ...limites,
@@ -63,13 +77,7 @@ export async function iniciarServidores(
     });
     const puertoDatos = await escuchar(datos, 'puertoDatos', configuracion, abiertos);
 
-    const nombre = nombreVisible(configuracion.host);
-    return {
-      urlDatos: `http://${nombre}:${puertoDatos}`,
-      urlWebPromotora: `http://${nombre}:${puertoWeb}`,
-      urlBlog: `http://${nombre}:${puertoBlog}`,
-      cerrar,
-    };
+    return { urlDatos: `http://${nombre}:${puertoDatos}`, urlWebPromotora, urlBlog, cerrar };
   } catch (error) {
     await cerrar();
     throw error;

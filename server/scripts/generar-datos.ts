@@ -387,6 +387,8 @@ function crearArchivo(): PartidoInterno[] {
   return partidos;
 }
 
+// Written for the day DIA_DE_LA_MUESTRA (server/temporada-demo.ts): the results end the day
+// before it and the schedule starts two days after; the data server moves them to its own day.
 const FESTIVALES_RESULTADOS: Festival[] = [
   {
     fecha: '20/12/2026',

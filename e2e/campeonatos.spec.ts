@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './prueba';
-import { pantallaVisible, servidorParado } from './pantalla';
+import { pantallaVisible, servidorParado, sinAnimaciones } from './pantalla';
 
 const ROJO = 'rgb(224, 0, 0)';
 const AZUL = 'rgb(0, 0, 224)';
@@ -289,24 +289,28 @@ test('back shows the list as it was left: same scroll, no new request', async ({
   });
   await abrirLista(page, IDIOMAS[0]);
   await expect(tarjetas(page)).toHaveCount(5);
-  // The cards show while the overlay is still leaving: a tap before it has gone is retried by
-  // the test runner, which scrolls the card again on each try.
+  // The cards may show while the overlay is still leaving, or while the screen is still sliding
+  // in: scrolled before either has ended, the list is moved again as it ends.
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinAnimaciones(page);
   const contenido = lista(page).locator('ion-content');
   const desplazamiento = () =>
     contenido.evaluate(
       async (elemento: HTMLIonContentElement) => (await elemento.getScrollElement()).scrollTop,
     );
   await contenido.evaluate((elemento: HTMLIonContentElement) => elemento.scrollToBottom(0));
-  // The card is brought into view first: the tap on a card partly out of view would scroll the
-  // list by itself before the card opens.
-  await tarjetas(page)
-    .filter({ has: page.getByText('Torneo Feria de Santo Tomás', { exact: true }) })
-    .scrollIntoViewIfNeeded();
   const posicion = await desplazamiento();
   expect(posicion).toBeGreaterThan(50);
 
-  await abrirCampeonato(page, 'Torneo Feria de Santo Tomás');
+  // Tapped where it is: the test runner's own click scrolls the list first, to wherever its
+  // checks of the card's place settle.
+  const tarjeta = tarjetas(page).filter({
+    has: page.getByText('Torneo Feria de Santo Tomás', { exact: true }),
+  });
+  await expect(tarjeta).toBeInViewport();
+  await tarjeta.dispatchEvent('click');
+  await expect(page).toHaveURL(/\/informacion-campeonato$/);
+  await expect(detalle(page).locator('ion-title')).toHaveText('Torneo Feria de Santo Tomás');
   await detalle(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/campeonatos$/);
   await expect(tarjetas(page)).toHaveCount(5);

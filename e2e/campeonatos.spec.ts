@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './prueba';
-import { pantallaVisible, servidorParado, sinAnimaciones } from './pantalla';
+import { pantallaVisible, servidorParado, sinAnimaciones, tocarDondeEsta } from './pantalla';
 
 const ROJO = 'rgb(224, 0, 0)';
 const AZUL = 'rgb(0, 0, 224)';
@@ -302,13 +302,10 @@ test('back shows the list as it was left: same scroll, no new request', async ({
   const posicion = await desplazamiento();
   expect(posicion).toBeGreaterThan(50);
 
-  // Tapped where it is: the test runner's own click scrolls the list first, to wherever its
-  // checks of the card's place settle.
   const tarjeta = tarjetas(page).filter({
     has: page.getByText('Torneo Feria de Santo Tomás', { exact: true }),
   });
-  await expect(tarjeta).toBeInViewport();
-  await tarjeta.dispatchEvent('click');
+  await tocarDondeEsta(tarjeta);
   await expect(page).toHaveURL(/\/informacion-campeonato$/);
   await expect(detalle(page).locator('ion-title')).toHaveText('Torneo Feria de Santo Tomás');
   await detalle(page).locator('ion-back-button').click();

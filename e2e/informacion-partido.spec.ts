@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './prueba';
+import { desplazamientoQuieto, tocarDondeEsta } from './pantalla';
 
 const ROJO = 'rgb(224, 0, 0)';
 const AZUL = 'rgb(0, 0, 224)';
@@ -66,9 +67,13 @@ function filaFecha(partido: PartidoEnLista): RegExp {
 const esDobles = (partido: PartidoEnLista) => partido.rojos.includes(' - ');
 
 /** Taps the match and hands back the detail answer the screen received. */
-async function abrir(page: Page, partido: PartidoEnLista): Promise<Respuesta> {
+async function abrir(
+  page: Page,
+  partido: PartidoEnLista,
+  tocar = (bloque: Locator) => bloque.click(),
+): Promise<Respuesta> {
   const respuesta = page.waitForResponse((r) => r.url().includes('getInformacionPartido.php'));
-  await partidosEnLista(page).nth(partido.indice).click();
+  await tocar(partidosEnLista(page).nth(partido.indice));
   await expect(page).toHaveURL(/\/informacion-partido$/);
   return (await (await respuesta).json()) as Respuesta;
 }
@@ -132,9 +137,9 @@ test('a singles match from the schedule, then back to the list as it was left', 
         scroll.scrollTop;
       await contenido.scrollToPoint(0, arriba - 120, 0);
     }, elegido.indice);
-  const posicion = await posicionLista(page);
+  const posicion = await desplazamientoQuieto(inicio(page).locator('ion-content'));
   expect(posicion).toBeGreaterThan(300);
-  const respuesta = await abrir(page, elegido);
+  const respuesta = await abrir(page, elegido, tocarDondeEsta);
 
   await expect(detalle(page).locator('ion-title')).toHaveText('Detalles del partido');
   const datos = detalle(page).locator('ion-card.datos');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from './prueba';
-import { pantallaVisible, servidorParado } from './pantalla';
+import { desplazamientoQuieto, pantallaVisible, servidorParado, tocarDondeEsta } from './pantalla';
 
 interface PartidoEnDatos {
   Fecha: string;
@@ -159,7 +159,7 @@ for (const t of IDIOMAS) {
     await contenido.evaluate((elemento: HTMLIonContentElement) =>
       elemento.scrollToPoint(0, 2500, 0),
     );
-    const posicion = await desplazado();
+    const posicion = await desplazamientoQuieto(contenido);
     expect(posicion).toBeGreaterThan(2000);
     // The first match wholly below the toolbar, and where it is.
     const partidos = pantallaVisible(page).locator('.festival div.partido');
@@ -170,7 +170,7 @@ for (const t of IDIOMAS) {
     const antes = await dondeEsta();
     expect(elegido).toBeGreaterThan(10);
 
-    await partidos.nth(elegido).click();
+    await tocarDondeEsta(partidos.nth(elegido));
     await expect(page).toHaveURL(/\/informacion-partido$/);
     const foto = pantallaVisible(page).locator('ion-card.pelotaris img.imagen').first();
     const nombre = (await foto.getAttribute('alt'))!;

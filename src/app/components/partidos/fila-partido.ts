@@ -40,6 +40,7 @@ export interface FilaPartido {
 export interface OpcionesFila {
   castellano: boolean;
   palabras: PalabrasFila;
+  hayPelotarisSeguidos: Signal<boolean>;
   esSeguido: (nombre: string) => boolean;
 }
 
@@ -59,6 +60,15 @@ export function filaPartido(partido: Partido, opciones: OpcionesFila): FilaParti
     resultadoAzules,
     lados: computed(
       () => {
+        const leer = (rojosLeidos: string, azulesLeidos: string) =>
+          leerPartido(
+            leerLado(rojosLeidos, { lado: palabras.ladoRojos, y: palabras.y }, resultadoRojos),
+            leerLado(azulesLeidos, { lado: palabras.ladoAzules, y: palabras.y }, resultadoAzules),
+          );
+        // With nobody followed there is no name to pick out, nor to look up.
+        if (!opciones.hayPelotarisSeguidos()) {
+          return { rojos: null, azules: null, lectura: leer(rojos, azules) };
+        }
         const trozosRojos = trozosLado(rojos, esSeguido);
         const trozosAzules = trozosLado(azules, esSeguido);
         const nombres = (trozos: readonly TrozoLado[]) =>
@@ -70,18 +80,7 @@ export function filaPartido(partido: Partido, opciones: OpcionesFila): FilaParti
         return {
           rojos: conSeguido(trozosRojos),
           azules: conSeguido(trozosAzules),
-          lectura: leerPartido(
-            leerLado(
-              nombres(trozosRojos),
-              { lado: palabras.ladoRojos, y: palabras.y },
-              resultadoRojos,
-            ),
-            leerLado(
-              nombres(trozosAzules),
-              { lado: palabras.ladoAzules, y: palabras.y },
-              resultadoAzules,
-            ),
-          ),
+          lectura: leer(nombres(trozosRojos), nombres(trozosAzules)),
         };
       },
       { equal: (antes, ahora) => antes.lectura === ahora.lectura },

@@ -128,6 +128,8 @@ describe('PartidosComponent', () => {
 
   it("reads each match's texts once however many parts are drawn, and keeps what is drawn when a player is followed", async () => {
     const seguidos = TestBed.inject(PelotarisSeguidosService);
+    // Someone is followed, so that every name is looked up.
+    seguidos.alternar({ Id: 8, NombreDeportivo: 'Nadie de la lista' });
     const leidos = vi.spyOn(seguidos, 'esNombreSeguido');
     const lista = Array.from({ length: 120 }, (_valor, indice) =>
       partido({ Fronton: `F${indice}`, Rojos: `R${indice}`, Azules: `A${indice}` }),
@@ -308,11 +310,11 @@ describe('PartidosComponent', () => {
 
 describe('siguienteTramo', () => {
   it.each([
-    ['a part that took its aim keeps its size', 40, 30, 40],
-    ['a slow part halves the next', 40, 60, 20],
-    ['a quick part at most doubles it', 40, 3, 80],
+    ['a part that took its aim keeps its size', 40, 40, 40],
+    ['a slow part halves the next', 40, 80, 20],
+    ['a quick part at most triples it', 40, 4, 120],
     ['never under six matches', 6, 500, 6],
-    ['a part measured at no time still grows no more than twice', 10, 0, 20],
+    ['a part measured at no time still grows no more than three times', 10, 0, 30],
   ])('%s', (_caso, partidos, ms, siguiente) => {
     expect(siguienteTramo(partidos, ms)).toBe(siguiente);
   });

@@ -34,10 +34,10 @@ import { Festival, TarjetaFestival, TextosFestival, TextosTarjeta } from './tarj
  * short enough that a tap never waits long.
  */
 const PARTIDOS_PRIMER_TRAMO = 10;
-const OBJETIVO_TRAMO_MS = 30;
+const OBJETIVO_TRAMO_MS = 40;
 const PARTIDOS_MINIMO_TRAMO = 6;
 /** A part grows at most this much over the one before: a quick part may have been a lucky one. */
-const CRECIMIENTO_MAXIMO_TRAMO = 2;
+const CRECIMIENTO_MAXIMO_TRAMO = 3;
 
 /** The number of festivals from `desde` on that make up a part of about `partidos` matches. */
 export function finDeTramo(
@@ -112,6 +112,7 @@ export class PartidosComponent {
       y: this.etiqueta.textoY(),
       seguido: this.etiqueta.pelotariSeguido(),
     },
+    hayPelotarisSeguidos: this.seguidos.hayAlguno,
     esSeguido: (nombre) => this.seguidos.esNombreSeguido(nombre),
   };
 

@@ -27,7 +27,7 @@ function pagina(page: Page, clase: 'informacion' | 'estadisticas') {
 }
 
 function indicador(page: Page): Locator {
-  return perfil(page).locator('#indicator');
+  return perfil(page).locator('.indicador');
 }
 
 /** The indicator's shift in percent of its own width, as the screen set it. */
@@ -165,7 +165,7 @@ test('tapping a tab slides its page in and moves the indicator under it', async 
   await expect.poll(async () => (await indicador(page).boundingBox())?.x).toBeCloseTo(tab!.x, 0);
   await expect(perfil(page).getByRole('tab', { name: 'Estadísticas' })).toHaveCSS(
     'color',
-    'rgb(25, 108, 255)',
+    'rgb(11, 107, 58)',
   );
 
   await perfil(page).getByRole('tab', { name: 'Información' }).click();

@@ -33,7 +33,7 @@ for (const [idioma, titulo, pestanas] of [
     await page.goto('/');
     await expect(marco).toBeVisible();
     expect(await visibles('.marco-titulo > span')).toEqual([titulo]);
-    expect(await visibles('.marco-pestanas > span > span')).toEqual([...pestanas]);
+    expect(await visibles('.marco-fila > span > span')).toEqual([...pestanas]);
     await expect(marco.locator('.marco-barra')).toHaveCSS('background-color', 'rgb(11, 107, 58)');
 
     // Started, the app draws the same bar, icons and tabs in the same places, and the frame goes.
@@ -41,6 +41,9 @@ for (const [idioma, titulo, pestanas] of [
       titulo: marco.locator('.marco-titulo'),
       menu: marco.locator('.marco-menu > span'),
       estrella: marco.locator('.marco-estrella > span'),
+      pestana: marco.locator('.marco-fila > span').first(),
+      otraPestana: marco.locator('.marco-fila > span').last(),
+      indicador: marco.locator('.marco-carril > div'),
     };
     const cajasMarco = await cajasYDibujos(enMarco);
     await page.unroute(/\/main-[^/]*\.js$/);
@@ -53,14 +56,19 @@ for (const [idioma, titulo, pestanas] of [
       titulo: pantallaVisible(page).locator('ion-title'),
       menu: pantallaVisible(page).locator('app-boton-menu .icono-menu'),
       estrella: pantallaVisible(page).locator('.filtro-seguidos app-icono-estrella'),
+      pestana: pantallaVisible(page).getByRole('tab').first(),
+      otraPestana: pantallaVisible(page).getByRole('tab').last(),
+      indicador: pantallaVisible(page).locator('.indicador'),
     });
     expect(Math.abs(cajasApp.titulo.y - cajasMarco.titulo.y)).toBeLessThanOrEqual(1);
     for (const icono of ['menu', 'estrella'] as const) {
-      const [app, enElMarco] = [cajasApp[icono], cajasMarco[icono]];
-      expect(app.dibujo, icono).toBe(enElMarco.dibujo);
-      expect(app.dibujo, icono).toContain('data:image/svg+xml');
+      expect(cajasApp[icono].dibujo, icono).toBe(cajasMarco[icono].dibujo);
+      expect(cajasApp[icono].dibujo, icono).toContain('data:image/svg+xml');
+    }
+    for (const parte of ['menu', 'estrella', 'pestana', 'otraPestana', 'indicador'] as const) {
+      const [app, enElMarco] = [cajasApp[parte], cajasMarco[parte]];
       for (const medida of ['x', 'y', 'width', 'height'] as const) {
-        expect(Math.abs(app[medida] - enElMarco[medida]), `${icono} ${medida}`).toBeLessThan(0.5);
+        expect(Math.abs(app[medida] - enElMarco[medida]), `${parte} ${medida}`).toBeLessThan(0.5);
       }
     }
   });

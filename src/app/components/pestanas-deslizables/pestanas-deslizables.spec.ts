@@ -38,7 +38,7 @@ describe('PestanasDeslizables with its BarraPestanas', () => {
     await fixture.whenStable();
     const raiz = fixture.nativeElement as HTMLElement;
     const pestanas = () => Array.from(raiz.querySelectorAll<HTMLElement>('[role=tab]'));
-    const indicador = () => raiz.querySelector<HTMLElement>('#indicator')!;
+    const indicador = () => raiz.querySelector<HTMLElement>('.indicador')!;
     const desplazamiento = () => /translate3d\((-?[\d.]+)%/.exec(indicador().style.transform)?.[1];
     const visibles = () =>
       Array.from(raiz.querySelectorAll('[role=tabpanel]:not(.oculta) .pagina')).map((pagina) =>

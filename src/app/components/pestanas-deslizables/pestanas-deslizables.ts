@@ -2,7 +2,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   afterNextRender,
   computed,
   contentChildren,
@@ -12,6 +11,9 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Swiper } from 'swiper';
+import type { ControlPestanas } from './barra-pestanas';
+import { idsPestanas } from './ids-pestanas';
+import { MemoriaDesplazamiento } from './memoria-desplazamiento';
 import { PestanaDirective } from './pestana-directive';
 
 const DURACION_CAMBIO_PESTANA_MS = 500;
@@ -28,9 +30,10 @@ const DURACION_CAMBIO_PESTANA_MS = 500;
   templateUrl: './pestanas-deslizables.html',
   styleUrl: './pestanas-deslizables.scss',
 })
-export class PestanasDeslizables {
+export class PestanasDeslizables implements ControlPestanas {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
+  private readonly memoria = new MemoriaDesplazamiento<number>();
+  readonly ids = idsPestanas('pestanas');
 
   protected readonly pestanas = contentChildren(PestanaDirective);
   readonly titulos = computed(() => this.pestanas().map((pestana) => pestana.titulo()));
@@ -42,19 +45,21 @@ export class PestanasDeslizables {
   /** The indicator's shift, in percent of its own width: 100 is one tab. */
   readonly desplazamientoIndicador = signal(0);
 
+  /** The tab marked: the last one too once the pages are dragged to their end. */
+  readonly activa = computed(() =>
+    this.alFinal() ? this.titulos().length - 1 : this.indiceActivo(),
+  );
+  readonly desplazamiento = this.desplazamientoIndicador.asReadonly();
+
   private slider?: Swiper;
-  private desplazador?: HTMLElement;
-  private readonly posiciones: number[] = [];
 
   constructor() {
     afterNextRender({ write: () => this.crearSlider() });
     inject(DestroyRef).onDestroy(() => this.slider?.destroy());
   }
 
-  esPestanaActiva(indice: number): boolean {
-    return (
-      indice === this.indiceActivo() || (indice === this.titulos().length - 1 && this.alFinal())
-    );
+  elegir(indice: number): void {
+    this.selectTab(indice);
   }
 
   selectTab(indice: number): void {
@@ -94,24 +99,10 @@ export class PestanasDeslizables {
         touchEnd: () => this.updateIndicatorPosition(),
       },
     });
-    void this.buscarDesplazador();
-  }
-
-  private async buscarDesplazador(): Promise<void> {
-    const contenido = this.elemento.nativeElement.closest('ion-content');
-    this.desplazador = await contenido?.getScrollElement();
   }
 
   private cambiarPagina(indice: number): void {
-    const desplazador = this.desplazador;
-    if (desplazador) {
-      // Read while the page being left is still drawn; hiding it may clamp the position.
-      this.posiciones[this.indiceActivo()] = desplazador.scrollTop;
-      afterNextRender(
-        { write: () => (desplazador.scrollTop = this.posiciones[indice] ?? 0) },
-        { injector: this.injector },
-      );
-    }
+    this.memoria.cambiar(this.indiceActivo(), indice);
     this.indiceActivo.set(indice);
     this.cambioPestana.emit(indice);
   }

@@ -1,17 +1,7 @@
-import {
-  Component,
-  Injector,
-  OnInit,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { IconoEstrella } from '../../components/estrella/icono-estrella';
 import { festivalesCon } from '../../components/partidos/festivales';
@@ -24,8 +14,12 @@ import { Noticia, Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { ListaNoticias } from './lista-noticias';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { BarraPestanas, pestanasFijas } from '../../components/pestanas-deslizables/barra-pestanas';
+import { idsPestanas } from '../../components/pestanas-deslizables/ids-pestanas';
+import { MemoriaDesplazamiento } from '../../components/pestanas-deslizables/memoria-desplazamiento';
 
-type Pestana = 'partidos' | 'noticias';
+const PESTANAS = ['partidos', 'noticias'] as const;
+type Pestana = (typeof PESTANAS)[number];
 
 /** The home screen: schedule or results, and the news. */
 @Component({
@@ -33,12 +27,12 @@ type Pestana = 'partidos' | 'noticias';
   templateUrl: './partidos-page.html',
   styleUrl: './partidos-page.scss',
   imports: [
+    BarraPestanas,
     CabeceraRaiz,
     IconoEstrella,
     IonButton,
     IonButtons,
     IonContent,
-    IonToolbar,
     ListaNoticias,
     PartidosComponent,
   ],
@@ -48,19 +42,8 @@ export class PartidosPage implements OnInit {
   private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
   private readonly seguidos = inject(PelotarisSeguidosService);
-  private readonly injector = inject(Injector);
-  private readonly contenido = viewChild.required(IonContent);
   /** Where each tab was left scrolled to. */
-  private readonly posiciones: Partial<Record<Pestana, number>> = {};
-  private desplazador?: HTMLElement;
-
-  constructor() {
-    afterNextRender(() => {
-      void this.contenido()
-        .getScrollElement()
-        .then((elemento) => (this.desplazador = elemento));
-    });
-  }
+  private readonly memoria = new MemoriaDesplazamiento<Pestana>();
 
   protected readonly pestana = signal<Pestana>('partidos');
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
@@ -78,6 +61,13 @@ export class PartidosPage implements OnInit {
     'sinPartidosSeguidos',
     'elegirPelotaris',
   );
+
+  protected readonly pestanas = pestanasFijas({
+    titulos: computed(() => [this.texto.partidos(), this.texto.noticias()]),
+    activa: computed(() => PESTANAS.indexOf(this.pestana())),
+    ids: idsPestanas('inicio'),
+    elegir: (indice) => (indice === 0 ? this.elegirPartidos() : this.elegirNoticias()),
+  });
 
   /** The list as drawn: the whole list, or its festivals with a followed player. */
   protected readonly partidosMostrados = computed(() => {
@@ -149,18 +139,8 @@ export class PartidosPage implements OnInit {
 
   /** Each tab keeps its own scroll position; the one shown first starts at the top. */
   private cambiarPestana(pestana: Pestana): void {
-    const anterior = this.pestana();
-    const desplazador = this.desplazador;
+    this.memoria.cambiar(this.pestana(), pestana);
     this.pestana.set(pestana);
-    if (pestana === anterior || !desplazador) {
-      return;
-    }
-    // Read while the tab being left is still drawn: hiding it may clamp the position.
-    this.posiciones[anterior] = desplazador.scrollTop;
-    afterNextRender(
-      { write: () => (desplazador.scrollTop = this.posiciones[pestana] ?? 0) },
-      { injector: this.injector },
-    );
   }
 
   /** A failure delivers the last list received (or null), shown exactly as a fresh one. */

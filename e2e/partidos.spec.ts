@@ -43,6 +43,42 @@ test('in Basque the tabs, buttons, dates and championships are Basque', async ({
   );
 });
 
+for (const [idioma, cartelera, resultados] of [
+  ['es', 'Cartelera', 'Resultados'],
+  ['eu', 'Karteldegia', 'Emaitzak'],
+] as const) {
+  test(`${idioma}: the button of the list on show is filled and pressed, the other outlined`, async ({
+    page,
+  }) => {
+    await page.addInitScript((codigo) => localStorage.setItem('idioma', codigo), idioma);
+    await page.goto('/');
+    const boton = (nombre: string) =>
+      pantallaVisible(page).getByRole('button', { name: nombre, exact: true });
+    const estado = async (nombre: string) => {
+      const host = pantallaVisible(page).locator('.botones-lista ion-button', { hasText: nombre });
+      // Ionic hands the attribute on to the button it draws.
+      return [await boton(nombre).getAttribute('aria-pressed'), await host.getAttribute('fill')];
+    };
+    await expect(festivales(page).first()).toBeVisible();
+    expect(await estado(cartelera)).toEqual(['true', 'solid']);
+    expect(await estado(resultados)).toEqual(['false', 'outline']);
+
+    await boton(resultados).click();
+    await expect(festivales(page).first().locator('.rojos.resultado').first()).toHaveText('22');
+    await expect(boton(resultados)).toHaveAttribute('aria-pressed', 'true');
+    expect(await estado(cartelera)).toEqual(['false', 'outline']);
+    expect(await estado(resultados)).toEqual(['true', 'solid']);
+    // Same texts, sizes and order as ever.
+    const cajas = await pantallaVisible(page).locator('.botones-lista ion-button').all();
+    const [primera, segunda] = await Promise.all(cajas.map((caja) => caja.boundingBox()));
+    expect(primera!.width).toBeCloseTo(segunda!.width, 0);
+    await expect(pantallaVisible(page).locator('.botones-lista ion-button')).toHaveText([
+      cartelera,
+      resultados,
+    ]);
+  });
+}
+
 test('every tap reloads: results then schedule fetch anew, news on every tab tap', async ({
   page,
 }) => {

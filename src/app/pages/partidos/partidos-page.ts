@@ -20,6 +20,7 @@ import { MemoriaDesplazamiento } from '../../components/pestanas-deslizables/mem
 
 const PESTANAS = ['partidos', 'noticias'] as const;
 type Pestana = (typeof PESTANAS)[number];
+type ListaPartidos = 'cartelera' | 'resultados';
 
 /** The home screen: schedule or results, and the news. */
 @Component({
@@ -47,6 +48,8 @@ export class PartidosPage implements OnInit {
 
   protected readonly pestana = signal<Pestana>('partidos');
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
+  /** Which list the matches tab shows: the one whose answer, or kept copy, came last. */
+  protected readonly listaMostrada = signal<ListaPartidos>('cartelera');
   protected readonly noticias = signal<Noticia[] | null | undefined>(undefined);
   protected readonly soloSeguidos = this.seguidos.soloSeguidos;
   protected readonly hayPelotarisSeguidos = this.seguidos.hayAlguno;
@@ -104,11 +107,11 @@ export class PartidosPage implements OnInit {
   }
 
   getCartelera(): void {
-    this.cargar(() => this.partidosService.getPartidosCartelera(), this.partidos);
+    this.cargar(() => this.partidosService.getPartidosCartelera(), this.mostrar('cartelera'));
   }
 
   getResultados(): void {
-    this.cargar(() => this.partidosService.getPartidosResultados(), this.partidos);
+    this.cargar(() => this.partidosService.getPartidosResultados(), this.mostrar('resultados'));
   }
 
   getNoticias(): void {
@@ -141,6 +144,16 @@ export class PartidosPage implements OnInit {
   private cambiarPestana(pestana: Pestana): void {
     this.memoria.cambiar(this.pestana(), pestana);
     this.pestana.set(pestana);
+  }
+
+  /** The matches tab shows that list, and its button says so. */
+  private mostrar(lista: ListaPartidos): { set(valor: Partido[] | null): void } {
+    return {
+      set: (partidos) => {
+        this.partidos.set(partidos);
+        this.listaMostrada.set(lista);
+      },
+    };
   }
 
   /** A failure delivers the last list received (or null), shown exactly as a fresh one. */

@@ -5,6 +5,7 @@ import { cumpleRango } from './comprobar-node.mjs';
 
 test('the Node versions package.json takes, and those it does not', () => {
   const rango = '^22.22.0 || >=24.15.0';
+  /** @type {[string, boolean][]} */
   const casos = [
     ['20.20.2', false],
     ['22.21.9', false],

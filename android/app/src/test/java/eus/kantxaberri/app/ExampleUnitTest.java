@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package eus.kantxaberri.app;
 
 import static org.junit.Assert.*;
 

@@ -14,6 +14,8 @@ interface PartidoMuestra {
   Id: string;
   Fecha: string;
   Hora: string;
+  Lugar: string;
+  Fronton: string;
   Campeonato: string;
 }
 

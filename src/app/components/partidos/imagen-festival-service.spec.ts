@@ -239,6 +239,22 @@ describe('ImagenFestivalService', () => {
     },
   );
 
+  it('puts everything below a court and town that wrap, and the picture grows with them', async () => {
+    // 56 characters, on two lines of at most 300 px.
+    const lejos = partido({
+      Fronton: 'Frontón Municipal Polideportivo',
+      Lugar: 'Villafranca de Ordizia',
+    });
+    await crear(lejos, [lejos]);
+
+    expect(textosEn('gray').map(({ texto, y }) => [texto, y])).toEqual([
+      ['Frontón Municipal Polideportivo - Villafranca de ', 37],
+      ['Ordizia ', 52],
+    ]);
+    expect(textosEn('black')[1].y).toBe(82);
+    expect(lienzo.height).toBe(224);
+  });
+
   // The names of one championship in both languages: each wraps onto a second line.
   it.each([
     ['es', 'Sábado 5 de marzo - 17:00', 'Campeonato Manomanista de |Promoción de Navarra |'],

@@ -48,9 +48,13 @@ const RUTAS_IMAGENES: Record<keyof ImagenesFestival, string> = {
 };
 
 export const ANCHO_IMAGEN = 300;
-/** How wide a championship's name may be, and how far apart its lines are drawn. */
+/** The court and town under the date, and how wide they may be. */
+const Y_FRONTON = 37;
+const ANCHO_FRONTON = 300;
+/** How wide a championship's name may be. */
 const ANCHO_CAMPEONATO = 200;
-const ALTO_LINEA_CAMPEONATO = 15;
+/** How far apart the lines of a wrapped court or championship are. */
+const ALTO_LINEA = 15;
 /** The logo and the store badge, below it. */
 const ALTO_LOGO = 15;
 const ALTO_TIENDA = 43;
@@ -91,19 +95,21 @@ export interface MaquetaFestival {
 }
 
 /**
- * The sides go below the lines the championship's name actually wraps to, and the picture ends
- * under the store badge: its height follows what is drawn.
+ * Each text goes below the lines the one above actually wraps to (the court and town, the
+ * championship's name), and the picture ends under the store badge: its height follows what is
+ * drawn.
  */
 export function maquetarImagenFestival(
   contexto: Pick<ContextoDibujo, 'font' | 'measureText'>,
   datos: DatosImagenFestival,
 ): MaquetaFestival {
   contexto.font = fuente(12);
-  let y = 37;
+  const lineasDebajo = (texto: string, ancho: number) =>
+    ALTO_LINEA * (lineasAjustadas(contexto, texto, ancho).length - 1);
+  let y = Y_FRONTON + lineasDebajo(datos.frontonYLugar, ANCHO_FRONTON);
   const miembros = datos.miembros.map((miembro) => {
     const campeonato = (y += 30);
-    const lineas = lineasAjustadas(contexto, miembro.campeonato, ANCHO_CAMPEONATO).length;
-    const rojos = (y += 20 + ALTO_LINEA_CAMPEONATO * (lineas - 1));
+    const rojos = (y += 20 + lineasDebajo(miembro.campeonato, ANCHO_CAMPEONATO));
     const azules = (y += 20);
     return { campeonato, rojos, azules };
   });
@@ -127,7 +133,17 @@ export function dibujarImagenFestival(
   contexto.font = fuente(14);
   contexto.textAlign = 'center';
   contexto.fillText(datos.cabecera, 150, 20);
-  wrapText(contexto, datos.frontonYLugar, 150, 37, 300, 15, 'gray', fuente(12), 'center');
+  wrapText(
+    contexto,
+    datos.frontonYLugar,
+    150,
+    Y_FRONTON,
+    ANCHO_FRONTON,
+    ALTO_LINEA,
+    'gray',
+    fuente(12),
+    'center',
+  );
 
   datos.miembros.forEach((miembro, indice) => {
     const { campeonato, rojos, azules } = maqueta.miembros[indice];
@@ -137,7 +153,7 @@ export function dibujarImagenFestival(
       150,
       campeonato,
       ANCHO_CAMPEONATO,
-      ALTO_LINEA_CAMPEONATO,
+      ALTO_LINEA,
       'black',
       fuente(12),
       'center',

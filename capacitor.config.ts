@@ -32,6 +32,14 @@ const config: CapacitorConfig = {
     },
   },
   plugins: {
+    StatusBar: {
+      // Light text on the headers' green in both colour schemes, from the start: the web view
+      // below the bar, which is drawn in that green (from Android 15 on, the app is drawn under
+      // the bar and its header shows there).
+      style: 'DARK',
+      backgroundColor: '#0b6b3a',
+      overlaysWebView: false,
+    },
     SplashScreen: {
       // The shell hides it once the platform is ready.
       launchAutoHide: false,

@@ -1,7 +1,8 @@
 // `npm run fuzz`: every extraction operation of every scraper on generated and mutated pages, and
 // every data-service operation on generated and mutated JSON answers (fast-check, seeded), in
-// worker threads. Counts the inputs and each kind of failure per operation, shows the shrunk
-// input of each kind of failure, and exits non-zero when there is any.
+// worker threads. Prints how far it has come every few seconds, counts the inputs and each kind
+// of failure per operation, shows the shrunk input of each kind of failure, and exits non-zero
+// when there is any.
 //   npm run fuzz -- [--entradas N] [--entradas-servicios N] [--semilla N] [--solo TEXT] [--hilos N]
 import fc from 'fast-check';
 import { globSync, readFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { isMainThread, parentPort, Worker, workerData } from 'node:worker_thread
 import { arbitrarioEntrada, type EntradaFuzz } from './comun/entradas-fuzz';
 import type { Escrapeador, OperacionEscrapeo } from './comun/escrapeador';
 import { minimizar } from './comun/minimizar';
+import { ContadorAvance, ProgresoFuzz, esAvance, type AvanceFuzz } from './comun/progreso';
 import { leerPaginasDemo } from './comun/paginas-demo';
 import { ESCRAPEADORES } from './escrapeo/registro';
 import { OPERACIONES_SERVICIOS } from './servicios/registro';
@@ -55,6 +57,8 @@ type TareaHilo = Tarea | (TareaServicio & { tipo: 'servicio' });
 
 /** Every operation's inputs are cut into this many tasks, so the threads share the work. */
 const TAREAS_POR_OPERACION = 8;
+/** How often the run says how far it has come. */
+const PROGRESO_CADA_MS = 5_000;
 
 /** Why the operation's result on `entrada` is wrong, or null when it is right. */
 function examinar(
@@ -74,7 +78,11 @@ function examinar(
   return mensaje ? { tipo: 'wrong shape', mensaje } : null;
 }
 
-function ejecutarTarea(tarea: Tarea, demos: readonly string[]): Resultado {
+function ejecutarTarea(
+  tarea: Tarea,
+  demos: readonly string[],
+  avisar: (avance: AvanceFuzz) => void,
+): Resultado {
   const escrapeador = buscarEscrapeador(tarea.escrapeador);
   const op = escrapeador.operaciones.find(({ nombre }) => nombre === tarea.operacion);
   if (!op) {
@@ -91,10 +99,12 @@ function ejecutarTarea(tarea: Tarea, demos: readonly string[]): Resultado {
   };
   // First every input is counted; the property never fails, so fast-check runs them all.
   const tipos = new Set<Fallo['tipo']>();
+  const contador = new ContadorAvance(`${tarea.escrapeador}.${tarea.operacion}`, avisar);
   fc.assert(
     fc.property(entrada, (caso) => {
       resultado.entradas++;
       const fallo = examinar(op, caso);
+      contador.contar(fallo !== null);
       if (fallo) {
         tipos.add(fallo.tipo);
         if (fallo.tipo === 'exception') {
@@ -106,6 +116,7 @@ function ejecutarTarea(tarea: Tarea, demos: readonly string[]): Resultado {
     }),
     { seed: tarea.semilla, numRuns: tarea.entradas },
   );
+  contador.vaciar();
   // Then, for each kind of failure seen, the same run again, stopped at it and shrunk.
   for (const tipo of tipos) {
     const detalles = fc.check(
@@ -203,12 +214,29 @@ async function principal(): Promise<void> {
       `; demo answers: ${Object.values(demosServicios.respuestas).flat().length}`,
   );
 
+  const totales = new Map<string, number>();
+  for (const tarea of tareas) {
+    const clave =
+      tarea.tipo === 'servicio' ? tarea.operacion : `${tarea.escrapeador}.${tarea.operacion}`;
+    totales.set(clave, (totales.get(clave) ?? 0) + tarea.entradas);
+  }
+  const progreso = new ProgresoFuzz(totales);
   const inicio = performance.now();
-  const resultados = await repartir(
-    tareas,
-    { demos, demosServicios },
-    Math.max(1, Number(opciones.hilos)),
+  const reloj = setInterval(
+    () => console.log(progreso.linea(performance.now() - inicio)),
+    PROGRESO_CADA_MS,
   );
+  let resultados: (Resultado | ResultadoServicio)[];
+  try {
+    resultados = await repartir(
+      tareas,
+      { demos, demosServicios },
+      Math.max(1, Number(opciones.hilos)),
+      (avance) => progreso.sumar(avance),
+    );
+  } finally {
+    clearInterval(reloj);
+  }
   const segundos = (performance.now() - inicio) / 1000;
 
   const fallidas =
@@ -363,6 +391,7 @@ function repartir(
   tareas: TareaHilo[],
   datos: DatosHilo,
   hilos: number,
+  alAvanzar: (avance: AvanceFuzz) => void,
 ): Promise<(Resultado | ResultadoServicio)[]> {
   const pendientes = [...tareas];
   const resultados: (Resultado | ResultadoServicio)[] = [];
@@ -385,8 +414,12 @@ function repartir(
           void hilo.terminate();
         }
       };
-      hilo.on('message', (resultado: Resultado | ResultadoServicio) => {
-        resultados.push(resultado);
+      hilo.on('message', (mensaje: Resultado | ResultadoServicio | AvanceFuzz) => {
+        if (esAvance(mensaje)) {
+          alAvanzar(mensaje);
+          return;
+        }
+        resultados.push(mensaje);
         siguiente();
       });
       hilo.on('error', rechazar);
@@ -413,10 +446,11 @@ if (isMainThread) {
   await principal();
 } else {
   const { demos, demosServicios } = workerData as DatosHilo;
+  const avisar = (avance: AvanceFuzz) => parentPort?.postMessage(avance);
   parentPort?.on('message', (tarea: TareaHilo) => {
     if (tarea.tipo === 'servicio') {
       // A task that stops halfway must stop the run, not leave it waiting.
-      ejecutarTareaServicio(tarea, demosServicios).then(
+      ejecutarTareaServicio(tarea, demosServicios, avisar).then(
         (resultado) => parentPort?.postMessage(resultado),
         (error: unknown) => {
           console.error(error);
@@ -424,7 +458,7 @@ if (isMainThread) {
         },
       );
     } else {
-      parentPort?.postMessage(ejecutarTarea(tarea, demos[tarea.escrapeador] ?? []));
+      parentPort?.postMessage(ejecutarTarea(tarea, demos[tarea.escrapeador] ?? [], avisar));
     }
   });
 }

@@ -25,16 +25,21 @@ test('a festival is downloaded as a calendar file, with its matches at Madrid ti
     {
       uid: 'partido-2043@kantxaberri',
       inicio: '2027-03-28T15:00:00.000Z',
-      minutos: 120,
-      resumen: 'Arbelaitz II - Agerre Txiki - Sagastume - Lertxundi II',
+      // Until the festival's next match starts.
+      minutos: 45,
+      resumen: 'Arbelaitz II - Agerre Txiki / Sagastume - Lertxundi II',
       lugar: 'Labrit, Pamplona',
       descripcion: 'Torneo de Primavera, final; a 22 tantos',
     },
     expect.objectContaining({
       uid: 'partido-2044@kantxaberri',
       inicio: '2027-03-28T15:45:00.000Z',
+      minutos: 120,
     }),
   ]);
+  await expect(page.locator('ion-toast .toast-message')).toHaveText(
+    'Calendario descargado: ábrelo para añadir los partidos a tu calendario',
+  );
 });
 
 test('in Basque, the file names the championships in Basque', async ({ page }) => {
@@ -51,6 +56,9 @@ test('in Basque, the file names the championships in Basque', async ({ page }) =
     ],
     ['partido-2046@kantxaberri', '2027-10-31T16:45:00.000Z', 'Binakako Txapelketa'],
   ]);
+  await expect(page.locator('ion-toast .toast-message')).toHaveText(
+    'Egutegia deskargatu da: ireki ezazu partidak zure egutegira gehitzeko',
+  );
 });
 
 test('the settings line copies the feed address, which serves the schedule', async ({

@@ -15,12 +15,13 @@ const FONDO_INSIGNIA: Rgba = [17, 17, 17, 255];
 
 const esLargo = (nombre: string) => nombre.length >= LARGO_NOMBRE_LARGO;
 
-/** Height of the picture, and where the bird and the store badge are drawn, in logical pixels. */
-function medidas(nombres: string[]) {
-  const cortos = nombres.filter((nombre) => !esLargo(nombre)).length;
-  const alto = 82 * nombres.length + 60 - 10 * cortos + 58;
-  const pajaro = 37 + nombres.reduce((y, nombre) => y + 50 + (esLargo(nombre) ? 35 : 20), 0) + 10;
-  return { alto, pajaro, insignia: pajaro + 33 };
+/**
+ * Where the bird and the store badge are drawn, in logical pixels: the picture ends 6 px below
+ * the badge, whatever the lines above them.
+ */
+function medidas(alto: number) {
+  const insignia = alto - 6 - 43;
+  return { pajaro: insignia - 43, insignia };
 }
 
 async function festivalesEnPantalla(page: Page): Promise<FestivalEnPantalla[]> {
@@ -54,19 +55,20 @@ function esperarColor(pixel: number[], color: Rgba, donde: string) {
 interface Caso {
   caso: string;
   elegir: (nombres: string[]) => boolean;
-  /** Fixed where the festival is one match; otherwise from the names on the card. */
+  /** Fixed where the festival is one match; otherwise whatever its names wrap to. */
   alto?: number;
 }
 
 const UNO_CORTO: Caso = {
   caso: 'one match with a short championship name',
   elegir: (nombres) => nombres.length === 1 && !esLargo(nombres[0]),
-  alto: 190,
+  alto: 209,
 };
+// "Campeonato Manomanista de Promoción de Navarra" and its Basque name, each on two lines.
 const UNO_LARGO: Caso = {
-  caso: `one match with a name of ${LARGO_NOMBRE_LARGO} characters or more`,
+  caso: 'one match whose championship name wraps',
   elegir: (nombres) => nombres.length === 1 && esLargo(nombres[0]),
-  alto: 200,
+  alto: 224,
 };
 const VARIOS: Caso = {
   caso: 'several matches with short and long names',
@@ -74,22 +76,27 @@ const VARIOS: Caso = {
 };
 
 function probarCompartir({ caso, elegir, alto: altoFijo }: Caso, escala: number) {
-  test(`a festival of ${caso} is downloaded as its picture`, async ({ page }) => {
+  test(`a festival of ${caso} is downloaded as its picture, the store badge whole`, async ({
+    page,
+  }) => {
     const festival = (await festivalesEnPantalla(page)).find(({ nombres }) => elegir(nombres));
     expect(festival, `the demo schedule needs a festival of ${caso}`).toBeDefined();
-    const { indice, nombres } = festival!;
-    const { alto, pajaro, insignia } = medidas(nombres);
+    const png = await compartir(page, festival!.indice);
+    const [, alto] = (await leerPng(page, png, {})).tamano.map((lado) => lado / escala);
+    const { pajaro, insignia } = medidas(alto);
     const punto = (x: number, y: number): [number, number] => [
       Math.floor(x * escala),
       Math.floor(y * escala),
     ];
 
-    const imagen = await leerPng(page, await compartir(page, indice), {
+    const imagen = await leerPng(page, png, {
       arriba: punto(20, 5),
       abajo: punto(285, alto - 4),
-      // Inside the bird's head and the badge's dark left end, clear of any text.
+      // Inside the bird's head and the badge's dark left end, clear of any text; under the
+      // badge's middle, the margin.
       pajaro: punto(213, pajaro + 7),
-      insignia: punto(97, Math.min(insignia + 20, alto - 4)),
+      insignia: punto(97, insignia + 20),
+      margen: punto(150, alto - 3),
     });
 
     expect(imagen.tamano).toEqual([300 * escala, (altoFijo ?? alto) * escala]);
@@ -99,6 +106,7 @@ function probarCompartir({ caso, elegir, alto: altoFijo }: Caso, escala: number)
     expect(imagen.hayAzul, 'blue text').toBe(true);
     esperarColor(imagen.pixeles['pajaro'], AZUL_PAJARO, 'bird');
     esperarColor(imagen.pixeles['insignia'], FONDO_INSIGNIA, 'store badge');
+    esperarColor(imagen.pixeles['margen'], BLANCO, 'margin below the store badge');
   });
 }
 
@@ -108,7 +116,13 @@ test.describe('share picture', () => {
   }
 });
 
+test.describe('share picture in Basque', () => {
+  test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('idioma', 'eu')));
+  probarCompartir(UNO_LARGO, 1);
+});
+
 test.describe('share picture on a screen of device pixel ratio 2', () => {
   test.use({ deviceScaleFactor: 2 });
   probarCompartir(UNO_CORTO, 2);
+  probarCompartir(UNO_LARGO, 2);
 });

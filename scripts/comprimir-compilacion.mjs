@@ -77,3 +77,30 @@ export async function comprimirCompilacion(carpeta) {
   );
   return total;
 }
+
+/**
+ * Removes the .br and .gz copies of the text files under `carpeta`, as written above, and leaves
+ * every other file.
+ * @param {string} carpeta
+ * @returns {Promise<number>} how many were removed
+ */
+export async function quitarCopiasComprimidas(carpeta) {
+  const entradas = await readdir(carpeta, { recursive: true, withFileTypes: true });
+  const archivos = new Set(
+    entradas
+      .filter((entrada) => entrada.isFile())
+      .map((entrada) => path.join(entrada.parentPath, entrada.name)),
+  );
+  const copias = [...archivos].filter((ruta) =>
+    CODIFICACIONES.some(({ sufijo }) => {
+      const original = ruta.slice(0, -sufijo.length);
+      return (
+        ruta.endsWith(sufijo) &&
+        archivos.has(original) &&
+        EXTENSIONES_TEXTO.has(path.extname(original).toLowerCase())
+      );
+    }),
+  );
+  await Promise.all(copias.map((ruta) => rm(ruta)));
+  return copias.length;
+}

@@ -1,14 +1,15 @@
 // Draws the app's own pictures (televised mark, bird, logo, store badge) on a canvas in Chromium
-// and writes them to src/assets/img, and the icons the installed web app is shown with to
-// public/iconos. Run again after changing a drawing: node scripts/dibujar-imagenes-app.mjs
+// and writes them to src/assets/img; the icons the installed web app is shown with to
+// public/iconos; and from the same drawings the phone apps' icons and splash screens, into the
+// Android and iOS projects. Run again after changing a drawing: node scripts/dibujar-imagenes-app.mjs
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { compactarPng } from './png-compacto.mjs';
 
-const carpeta = resolve('src/assets/img');
-const carpetaIconos = resolve('public/iconos');
+const raiz = fileURLToPath(new URL('..', import.meta.url));
 
 function rutaChromium() {
   if (process.env.CHROME_PATH) {
@@ -161,74 +162,152 @@ function dibujarTodas() {
     ctx.fillText('tu tienda', 72, 64);
   });
 
+  const VERDE = '#0b6b3a';
+
   /**
-   * The app's icon: the ball on the app's green. A maskable icon fills its square, as the system
-   * cuts it to its own shape, and keeps the ball inside the circle every shape contains (80 % of
-   * the side); the other one is a rounded square of its own with a larger ball.
-   * @param {number} lado
-   * @param {boolean} enmascarable
+   * The app's ball, centred at the origin: cream lit from the top left, with its stitched seam. As
+   * a monochrome layer it is one colour with the seam cut out, which the system tints.
+   * @param {CanvasRenderingContext2D} ctx
+   * @param {number} radio
+   * @param {boolean} [monocromo]
    */
-  function icono(lado, enmascarable) {
-    return lienzo(lado, lado, (ctx) => {
-      ctx.scale(lado / 512, lado / 512);
-      ctx.fillStyle = '#0b6b3a';
-      if (enmascarable) {
-        ctx.fillRect(0, 0, 512, 512);
-      } else {
-        rectanguloRedondeado(ctx, 0, 0, 512, 512, 96);
-        ctx.fill();
-      }
-      const radio = enmascarable ? 150 : 180;
-      const brillo = ctx.createRadialGradient(210, 200, 20, 256, 256, radio);
+  function pelotaApp(ctx, radio, monocromo = false) {
+    ctx.save();
+    ctx.scale(radio / 150, radio / 150);
+    if (monocromo) {
+      ctx.fillStyle = '#ffffff';
+    } else {
+      const brillo = ctx.createRadialGradient(-46, -56, 20, 0, 0, 150);
       brillo.addColorStop(0, '#ffffff');
       brillo.addColorStop(1, '#efe4c6');
       ctx.fillStyle = brillo;
+    }
+    ctx.beginPath();
+    ctx.arc(0, 0, 150, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.clip();
+    ctx.strokeStyle = '#8a5a2b';
+    if (monocromo) {
+      ctx.globalCompositeOperation = 'destination-out';
+    }
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 10;
+    ctx.beginPath();
+    ctx.moveTo(-130, -85);
+    ctx.bezierCurveTo(-40, -10, 20, 20, 130, 85);
+    ctx.stroke();
+    ctx.lineWidth = 7;
+    for (let t = 0.1; t < 0.95; t += 0.1) {
+      const x = -130 + 260 * t;
+      const y = -85 + 170 * t;
       ctx.beginPath();
-      ctx.arc(256, 256, radio, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.save();
-      ctx.beginPath();
-      ctx.arc(256, 256, radio, 0, Math.PI * 2);
-      ctx.clip();
-      ctx.translate(256, 256);
-      ctx.scale(radio / 150, radio / 150);
-      ctx.strokeStyle = '#8a5a2b';
-      ctx.lineCap = 'round';
-      ctx.lineWidth = 10;
-      ctx.beginPath();
-      ctx.moveTo(-130, -85);
-      ctx.bezierCurveTo(-40, -10, 20, 20, 130, 85);
+      ctx.moveTo(x - 12, y + 16);
+      ctx.lineTo(x + 12, y - 16);
       ctx.stroke();
-      ctx.lineWidth = 7;
-      for (let t = 0.1; t < 0.95; t += 0.1) {
-        const x = -130 + 260 * t;
-        const y = -85 + 170 * t;
+    }
+    ctx.restore();
+  }
+
+  /**
+   * The app's icon: the ball on the app's green. A maskable icon fills its square, as the system
+   * cuts it to its own shape, and keeps the ball inside the circle every shape contains (80 % of
+   * the side); the other one is a rounded square (or a disc) of its own with a larger ball.
+   * @param {number} lado
+   * @param {'enmascarable' | 'redondeado' | 'redondo'} forma
+   */
+  function icono(lado, forma) {
+    return lienzo(lado, lado, (ctx) => {
+      ctx.scale(lado / 512, lado / 512);
+      ctx.fillStyle = VERDE;
+      if (forma === 'enmascarable') {
+        ctx.fillRect(0, 0, 512, 512);
+      } else if (forma === 'redondeado') {
+        rectanguloRedondeado(ctx, 0, 0, 512, 512, 96);
+        ctx.fill();
+      } else {
         ctx.beginPath();
-        ctx.moveTo(x - 12, y + 16);
-        ctx.lineTo(x + 12, y - 16);
-        ctx.stroke();
+        ctx.arc(256, 256, 256, 0, Math.PI * 2);
+        ctx.fill();
       }
-      ctx.restore();
+      ctx.translate(256, 256);
+      pelotaApp(ctx, forma === 'enmascarable' ? 150 : 180);
     });
   }
 
+  /**
+   * Android's adaptive icon draws a layer of 108 dp, masked to the 72 dp in its middle: the ball
+   * takes there the share of the side it takes in the maskable icon, well inside the 66 dp circle
+   * every mask keeps. The splash screen's icon (288 dp) is the same layer, larger.
+   */
+  const RADIO_PELOTA_CAPA = (72 * (150 / 512)) / 108;
+
+  /**
+   * The ball alone on a transparent square: a layer of the adaptive icon, or the splash icon.
+   * @param {number} lado @param {boolean} [monocromo]
+   */
+  function capaPelota(lado, monocromo = false) {
+    return lienzo(lado, lado, (ctx) => {
+      ctx.translate(lado / 2, lado / 2);
+      pelotaApp(ctx, lado * RADIO_PELOTA_CAPA, monocromo);
+    });
+  }
+
+  /**
+   * iOS's splash picture: the ball in the middle of the app's green, as large as `radio`.
+   * @param {number} ancho @param {number} alto @param {number} radio
+   */
+  function bienvenida(ancho, alto, radio) {
+    return lienzo(ancho, alto, (ctx) => {
+      ctx.fillStyle = VERDE;
+      ctx.fillRect(0, 0, ancho, alto);
+      ctx.translate(ancho / 2, alto / 2);
+      pelotaApp(ctx, radio);
+    });
+  }
+
+  /** @type {Record<string, string>} */
+  const android = {};
+  const res = 'android/app/src/main/res';
+  // Android's screen densities, by their resource suffix and pixels per dp.
+  const densidades = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [densidad, escala] of Object.entries(densidades)) {
+    const mipmap = `${res}/mipmap-${densidad}`;
+    // Icons of 48 dp for the systems before adaptive icons.
+    android[`${mipmap}/ic_launcher.png`] = icono(48 * escala, 'redondeado');
+    android[`${mipmap}/ic_launcher_round.png`] = icono(48 * escala, 'redondo');
+    android[`${mipmap}/ic_launcher_foreground.png`] = capaPelota(108 * escala);
+    android[`${mipmap}/ic_launcher_monochrome.png`] = capaPelota(108 * escala, true);
+    // The splash screen's icon; drawable/splash.xml puts it on the green for the older splash.
+    android[`${res}/drawable-${densidad}/splash_icono.png`] = capaPelota(288 * escala);
+  }
+
+  // iOS rounds the icon's corners itself and takes no transparency; Xcode makes every size from
+  // the one of 1024 px. The launch screen fills the screen with a square of 1366 points, cut to
+  // its shape: the ball there about as large as on Android's splash screen on a phone.
+  const catalogo = 'ios/App/App/Assets.xcassets';
+  const bienvenidaIos = bienvenida(2732, 2732, 171);
+  const ios = {
+    [`${catalogo}/AppIcon.appiconset/AppIcon-512@2x.png`]: icono(1024, 'enmascarable'),
+    [`${catalogo}/Splash.imageset/splash-2732x2732.png`]: bienvenidaIos,
+    [`${catalogo}/Splash.imageset/splash-2732x2732-1.png`]: bienvenidaIos,
+    [`${catalogo}/Splash.imageset/splash-2732x2732-2.png`]: bienvenidaIos,
+  };
+
   return {
-    imagenes: {
-      'eitb1.png': televisado,
-      'twitter.png': pajaro,
-      'pelotaContacto.png': pelota,
-      'disponibleStore.png': tienda,
-    },
-    iconos: {
-      // The browser tab's icon.
-      'icono-32.png': icono(32, false),
-      'icono-192.png': icono(192, false),
-      'icono-512.png': icono(512, false),
-      'icono-enmascarable-192.png': icono(192, true),
-      'icono-enmascarable-512.png': icono(512, true),
-      // iOS rounds the corners itself and shows no transparency.
-      'icono-apple-180.png': icono(180, true),
-    },
+    'src/assets/img/eitb1.png': televisado,
+    'src/assets/img/twitter.png': pajaro,
+    'src/assets/img/pelotaContacto.png': pelota,
+    'src/assets/img/disponibleStore.png': tienda,
+    // The browser tab's icon.
+    'public/iconos/icono-32.png': icono(32, 'redondeado'),
+    'public/iconos/icono-192.png': icono(192, 'redondeado'),
+    'public/iconos/icono-512.png': icono(512, 'redondeado'),
+    'public/iconos/icono-enmascarable-192.png': icono(192, 'enmascarable'),
+    'public/iconos/icono-enmascarable-512.png': icono(512, 'enmascarable'),
+    // iOS rounds the corners itself and shows no transparency.
+    'public/iconos/icono-apple-180.png': icono(180, 'enmascarable'),
+    ...android,
+    ...ios,
   };
 }
 
@@ -236,19 +315,18 @@ const navegador = await chromium.launch({ executablePath: rutaChromium() });
 try {
   const pagina = await navegador.newPage();
   await pagina.setContent('<!doctype html><title>imagenes</title>');
-  const { imagenes, iconos } = await pagina.evaluate(dibujarTodas);
-  /** @type {[string, Record<string, string>][]} */
-  const destinos = [
-    [carpeta, imagenes],
-    [carpetaIconos, iconos],
-  ];
-  for (const [destino, dibujos] of destinos) {
-    await mkdir(destino, { recursive: true });
-    for (const [nombre, url] of Object.entries(dibujos)) {
-      const datos = compactarPng(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-      await writeFile(join(destino, nombre), datos);
-      console.log(`${nombre}: ${datos.length} bytes`);
+  const dibujos = await pagina.evaluate(dibujarTodas);
+  /** A picture written to several files is compacted once. @type {Map<string, Buffer>} */
+  const compactados = new Map();
+  for (const [ruta, url] of Object.entries(dibujos)) {
+    let datos = compactados.get(url);
+    if (!datos) {
+      datos = compactarPng(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
+      compactados.set(url, datos);
     }
+    await mkdir(dirname(join(raiz, ruta)), { recursive: true });
+    await writeFile(join(raiz, ruta), datos);
+    console.log(`${ruta}: ${datos.length} bytes`);
   }
 } finally {
   await navegador.close();

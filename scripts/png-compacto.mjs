@@ -1,15 +1,40 @@
 // Chromium's canvas writes PNG files fast rather than small. The same pixels written again with
 // each row's best filter and the strongest deflate are about a third lighter, byte for byte the
-// same picture. Only what the canvas writes is read: 8-bit RGBA, not interlaced.
+// same picture. A picture with no transparent pixel is written without its alpha channel, which
+// the App Store also asks of an app's icon. Only what the canvas writes is read: 8-bit RGBA, not
+// interlaced.
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 const FIRMA = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 const BYTES_POR_PIXEL = 4;
+/** The PNG colour types of 8-bit pixels with and without alpha, by their bytes per pixel. */
+const TIPO_COLOR = { 4: 6, 3: 2 };
 
 /** @param {Buffer} png @returns {Buffer} */
 export function compactarPng(png) {
   const { ancho, alto, pixeles } = leer(png);
-  return escribir(ancho, alto, pixeles);
+  return opaca(pixeles)
+    ? escribir(ancho, alto, sinAlfa(pixeles), 3)
+    : escribir(ancho, alto, pixeles, BYTES_POR_PIXEL);
+}
+
+/** @param {Buffer} pixeles RGBA */
+function opaca(pixeles) {
+  for (let i = 3; i < pixeles.length; i += BYTES_POR_PIXEL) {
+    if (pixeles[i] !== 255) return false;
+  }
+  return true;
+}
+
+/** @param {Buffer} pixeles RGBA @returns {Buffer} RGB */
+function sinAlfa(pixeles) {
+  const rgb = Buffer.alloc((pixeles.length / BYTES_POR_PIXEL) * 3);
+  for (let i = 0, j = 0; i < pixeles.length; i += BYTES_POR_PIXEL, j += 3) {
+    rgb[j] = pixeles[i];
+    rgb[j + 1] = pixeles[i + 1];
+    rgb[j + 2] = pixeles[i + 2];
+  }
+  return rgb;
 }
 
 /** @param {number} a @param {number} b @param {number} c */
@@ -24,11 +49,12 @@ function paeth(a, b, c) {
 /**
  * The value filter `tipo` predicts for byte `x` of a row, from the bytes before and above.
  * @param {number} tipo @param {Buffer} fila @param {Buffer} anterior @param {number} x
+ * @param {number} bpp bytes per pixel
  */
-function prediccion(tipo, fila, anterior, x) {
-  const a = x >= BYTES_POR_PIXEL ? fila[x - BYTES_POR_PIXEL] : 0;
+function prediccion(tipo, fila, anterior, x, bpp) {
+  const a = x >= bpp ? fila[x - bpp] : 0;
   const b = anterior[x];
-  const c = x >= BYTES_POR_PIXEL ? anterior[x - BYTES_POR_PIXEL] : 0;
+  const c = x >= bpp ? anterior[x - bpp] : 0;
   switch (tipo) {
     case 1:
       return a;
@@ -76,7 +102,8 @@ function leer(png) {
     const tipo = filtrado[inicio];
     const fila = pixeles.subarray(y * bytesFila, (y + 1) * bytesFila);
     for (let x = 0; x < bytesFila; x++) {
-      fila[x] = (filtrado[inicio + 1 + x] + prediccion(tipo, fila, anterior, x)) & 0xff;
+      fila[x] =
+        (filtrado[inicio + 1 + x] + prediccion(tipo, fila, anterior, x, BYTES_POR_PIXEL)) & 0xff;
     }
     anterior = fila;
   }
@@ -86,9 +113,10 @@ function leer(png) {
 /**
  * Each row with the filter whose bytes lie closest to zero, the usual guess at the smallest.
  * @param {number} ancho @param {number} alto @param {Buffer} pixeles
+ * @param {3 | 4} bpp bytes per pixel: RGB or RGBA
  */
-function escribir(ancho, alto, pixeles) {
-  const bytesFila = ancho * BYTES_POR_PIXEL;
+function escribir(ancho, alto, pixeles, bpp) {
+  const bytesFila = ancho * bpp;
   const filtrado = Buffer.alloc((bytesFila + 1) * alto);
   /** @type {Buffer} */
   let anterior = Buffer.alloc(bytesFila);
@@ -99,7 +127,7 @@ function escribir(ancho, alto, pixeles) {
       const bytes = Buffer.alloc(bytesFila);
       let suma = 0;
       for (let x = 0; x < bytesFila; x++) {
-        const valor = (fila[x] - prediccion(tipo, fila, anterior, x)) & 0xff;
+        const valor = (fila[x] - prediccion(tipo, fila, anterior, x, bpp)) & 0xff;
         bytes[x] = valor;
         suma += valor < 128 ? valor : 256 - valor;
       }
@@ -115,7 +143,7 @@ function escribir(ancho, alto, pixeles) {
   cabecera.writeUInt32BE(ancho, 0);
   cabecera.writeUInt32BE(alto, 4);
   cabecera[8] = 8;
-  cabecera[9] = 6;
+  cabecera[9] = TIPO_COLOR[bpp];
   return Buffer.concat([
     FIRMA,
     trozo('IHDR', cabecera),

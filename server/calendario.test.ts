@@ -14,6 +14,8 @@ interface PartidoMuestra {
   Id: string;
   Fecha: string;
   Hora: string;
+  Lugar: string;
+  Fronton: string;
   Campeonato: string;
 }
 
@@ -70,8 +72,20 @@ describe('schedule feed', () => {
       assert.equal(evento('2045').inicio, '2027-10-31T16:00:00.000Z');
       assert.equal(evento('2045').descripcion, otono);
       assert.equal(evento('2045').lugar, 'Bizkaia, Bilbao');
-      assert.equal(evento('2045').resumen, 'Iturrioz - Elkoro - Landeta - Arrospide');
-      assert.ok(eventos.every((e) => e.minutos === 120));
+      assert.equal(evento('2045').resumen, 'Iturrioz - Elkoro / Landeta - Arrospide');
+      // Each match until the next of its festival starts, 45 minutes on; the last for two hours.
+      assert.equal(evento('2045').minutos, 45);
+      assert.equal(evento('2046').minutos, 120);
+      const fin = (e: (typeof eventos)[number]) => Date.parse(e.inicio) + e.minutos * 60_000;
+      const festivales = Map.groupBy(cartelera, (p) => `${p.Fecha} ${p.Lugar} ${p.Fronton}`);
+      for (const partidos of festivales.values()) {
+        const orden = partidos
+          .map((partido) => evento(String(partido.Id)))
+          .sort((a, b) => a.inicio.localeCompare(b.inicio));
+        orden.slice(1).forEach((siguiente, i) => {
+          assert.ok(fin(orden[i]) <= Date.parse(siguiente.inicio), orden[i].uid);
+        });
+      }
     });
   }
 

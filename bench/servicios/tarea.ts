@@ -1,6 +1,7 @@
 // A share of one operation's fuzz cases, run in a worker thread: every case counted by the kind
 // of failure it shows, then one shrunk case of each kind.
 import fc from 'fast-check';
+import { ContadorAvance, type AvanceFuzz } from '../comun/progreso';
 import { examinarCaso, type FalloServicio } from './campana';
 import { OPERACIONES_SERVICIOS, type OperacionServicio } from './registro';
 import { arbitrarioCaso, type CasoServicio, type Demos } from './respuestas';
@@ -26,6 +27,7 @@ const TIEMPO_ENCOGIDO_MS = 120_000;
 export async function ejecutarTareaServicio(
   tarea: TareaServicio,
   demos: Demos,
+  avisar: (avance: AvanceFuzz) => void,
 ): Promise<ResultadoServicio> {
   const op = OPERACIONES_SERVICIOS.find(({ nombre }) => nombre === tarea.operacion);
   if (!op) {
@@ -41,10 +43,12 @@ export async function ejecutarTareaServicio(
     fallos: [],
   };
   const tipos = new Set<FalloServicio['tipo']>();
+  const contador = new ContadorAvance(op.nombre, avisar);
   await fc.assert(
     fc.asyncProperty(caso, async (entrada) => {
       resultado.entradas++;
       const fallo = await examinar(op, entrada);
+      contador.contar(fallo !== null);
       if (fallo) {
         tipos.add(fallo.tipo);
         if (fallo.tipo === 'exception') resultado.excepciones++;
@@ -54,6 +58,7 @@ export async function ejecutarTareaServicio(
     }),
     { seed: tarea.semilla, numRuns: tarea.entradas },
   );
+  contador.vaciar();
   for (const tipo of tipos) {
     const falla = async (entrada: CasoServicio) => (await examinar(op, entrada))?.tipo === tipo;
     const detalles = await fc.check(

@@ -47,6 +47,12 @@ export class TraduccionService {
   readonly errorAnadirCalendarioEuskera =
     'Partidak egutegira gehitzerako orduan akats bat egon zen';
 
+  // A festival's calendar file, downloaded by the browser.
+  readonly calendarioDescargadoCastellano =
+    'Calendario descargado: ábrelo para añadir los partidos a tu calendario';
+  readonly calendarioDescargadoEuskera =
+    'Egutegia deskargatu da: ireki ezazu partidak zure egutegira gehitzeko';
+
   readonly detallesPartidoCastellano = 'Detalles del partido';
   readonly detallesPartidoEuskera = 'Partidako xehetasunak';
 

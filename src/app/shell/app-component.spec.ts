@@ -46,7 +46,7 @@ const EUSKERA = [
 describe('AppComponent', () => {
   let plataformaLista: () => void;
   let llamadas: string[];
-  let barraEstado: { ponerEsquema(): Promise<void> };
+  let barraEstado: { poner(): Promise<void> };
   let push: NotificacionesPush;
   let pulsar: (() => Promise<void>) | undefined;
   let primeraPantallaDibujada: () => void;
@@ -68,7 +68,7 @@ describe('AppComponent', () => {
     localStorage.clear();
     llamadas = [];
     pulsar = undefined;
-    barraEstado = { ponerEsquema: async () => void llamadas.push('barra') };
+    barraEstado = { poner: async () => void llamadas.push('barra') };
     push = {
       suscribir: async (tema) => void llamadas.push(`suscribir ${tema}`),
       desuscribir: async (tema) => void llamadas.push(`desuscribir ${tema}`),
@@ -219,7 +219,7 @@ describe('AppComponent', () => {
   });
 
   it('starts, banner included, even when the device services fail', async () => {
-    barraEstado.ponerEsquema = () => Promise.reject(new Error('no status bar'));
+    barraEstado.poner = () => Promise.reject(new Error('no status bar'));
     push.suscribir = () => Promise.reject(new Error('no push service'));
     push.recibidas = () => {
       throw new Error('no push plugin');

@@ -21,7 +21,7 @@ import { PrimeraPantallaService } from '../core/primera-pantalla-service';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
 import { EnlacesService } from './enlaces-service';
-import { EsquemaColorService } from './esquema-color-service';
+import { BarraEstadoService } from './barra-estado-service';
 import { MenuLateral } from './menu-lateral';
 import { TeclaAtrasService } from './tecla-atras-service';
 
@@ -48,7 +48,7 @@ export class AppComponent {
   private readonly navegacionService = inject(NavegacionService);
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly esquemaColor = inject(EsquemaColorService);
+  private readonly barraEstado = inject(BarraEstadoService);
   private readonly pantallaBienvenida = inject(PANTALLA_BIENVENIDA);
   private readonly injector = inject(Injector);
   private readonly paginas = inject(PAGINAS);
@@ -112,7 +112,7 @@ export class AppComponent {
   }
 
   private arrancar(): void {
-    this.esquemaColor.seguir();
+    this.barraEstado.ponerSobreCabecera();
     this.pantallaBienvenida.ocultar().catch(() => undefined);
     this.eventosService.suscribir('cambiarIdioma', (codigo) => this.cambiarIdiomaMenu(codigo));
     this.cambiarIdiomaMenu(this.utilService.obtenerIdiomaAplicacion());

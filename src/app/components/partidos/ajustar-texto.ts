@@ -16,6 +16,32 @@ export type ContextoDibujo = Pick<
   | 'drawImage'
 >;
 
+/**
+ * The lines a text wraps to at blanks in the context's current font, each keeping a trailing
+ * blank; the first word never moves to a line of its own, however wide.
+ */
+export function lineasAjustadas(
+  contexto: Pick<ContextoDibujo, 'measureText'>,
+  texto: unknown,
+  anchoMaximo: number,
+): string[] {
+  const lineas: string[] = [];
+  let linea = '';
+  comoTexto(texto)
+    .split(' ')
+    .forEach((palabra, indice) => {
+      const candidata = linea + palabra + ' ';
+      if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
+        lineas.push(linea);
+        linea = palabra + ' ';
+      } else {
+        linea = candidata;
+      }
+    });
+  lineas.push(linea);
+  return lineas;
+}
+
 /** Draws one text, wrapping at blanks; every line keeps a trailing blank. */
 export function wrapText(
   contexto: ContextoDibujo,
@@ -31,18 +57,7 @@ export function wrapText(
   contexto.fillStyle = color;
   contexto.font = fuenteTexto;
   contexto.textAlign = alineacion;
-  let linea = '';
-  comoTexto(textoADibujar)
-    .split(' ')
-    .forEach((palabra, indice) => {
-      const candidata = linea + palabra + ' ';
-      if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
-        contexto.fillText(linea, x, y);
-        linea = palabra + ' ';
-        y += altoLinea;
-      } else {
-        linea = candidata;
-      }
-    });
-  contexto.fillText(linea, x, y);
+  lineasAjustadas(contexto, textoADibujar, anchoMaximo).forEach((linea, indice) =>
+    contexto.fillText(linea, x, y + indice * altoLinea),
+  );
 }

@@ -127,25 +127,27 @@ describe('ImagenFestivalService', () => {
   });
 
   describe('surface', () => {
+    // The height is the store badge's bottom and a margin: 209 px under one line of name, 15
+    // more for each further line the name wraps to (6 px a character here, at most 200 px).
     it.each([
       [
         'one match, 21-character name',
         [partido({ Campeonato: 'Campeonato de Remonte' })],
-        190,
+        209,
         1,
-        [300, 190],
+        [300, 209],
       ],
-      ['one match, 32-character name', [partido({ Campeonato: NOMBRE_32 })], 190, 1, [300, 190]],
-      ['one match, 33-character name', [partido({ Campeonato: NOMBRE_33 })], 200, 1, [300, 200]],
+      ['one match, 32-character name', [partido({ Campeonato: NOMBRE_32 })], 209, 1, [300, 209]],
+      ['one match, 33-character name', [partido({ Campeonato: NOMBRE_33 })], 224, 1, [300, 224]],
       [
         'short, long and missing names',
         [partido(), partido({ Campeonato: NOMBRE_33 }), partido({ Campeonato: undefined })],
-        82 * 3 + 40 + 58,
+        37 + 70 + 85 + 70 + 102,
         1,
-        [300, 344],
+        [300, 364],
       ],
-      ['ratio 2', [partido()], 190, 2, [600, 380]],
-      ['a fractional ratio, rounded down', [partido()], 190, 1.75, [525, 332]],
+      ['ratio 2', [partido()], 209, 2, [600, 418]],
+      ['a fractional ratio, rounded down', [partido()], 209, 1.75, [525, 365]],
     ])('%s', async (_caso, partidos, alto, ratio, pixeles) => {
       proporcion = ratio;
       const png = await crear(partidos[0], partidos);
@@ -186,7 +188,7 @@ describe('ImagenFestivalService', () => {
     expect(dibujo.dibujos).toEqual([
       { ruta: 'assets/img/twitter.png', x: 201, y: 132, ancho: 20, alto: 20 },
       { ruta: 'assets/img/pelotaContacto.png', x: 110, y: 157, ancho: 15, alto: 15 },
-      { ruta: 'assets/img/disponibleStore.png', x: 93, y: 165, ancho: 114, alto: 43 },
+      { ruta: 'assets/img/disponibleStore.png', x: 93, y: 175, ancho: 114, alto: 43 },
     ]);
     expect(new Set(dibujo.textos.map((texto) => texto.fuente.replace(/^\d+px /, '')))).toEqual(
       new Set(['Arial, "Liberation Sans", Arimo, sans-serif']),
@@ -194,20 +196,28 @@ describe('ImagenFestivalService', () => {
   });
 
   it.each([
-    ['Campeonato de Parejas', 20],
-    [NOMBRE_32, 20],
-    [NOMBRE_33, 35],
-  ])('puts the red side of "%s" %i px below the championship', async (nombre, salto) => {
-    const uno = partido({ Campeonato: nombre });
-    await crear(uno, [uno]);
+    ['a name on one line', 'Campeonato de Parejas', 1],
+    ['a name of 32 characters, on one line', NOMBRE_32, 1],
+    ['a name of 33 characters, on two lines', NOMBRE_33, 2],
+    ['one word of 35 characters, which never wraps', 'Txapelketanagusiarenfinalerdietakoa', 1],
+    ['a name on three lines', 'Campeonato Manomanista de Promoción de Navarra y de Gipuzkoa', 3],
+  ])(
+    'puts the sides below the lines of %s, and the badge whole inside the picture',
+    async (_caso, nombre, lineas) => {
+      const uno = partido({ Campeonato: nombre });
+      await crear(uno, [uno]);
 
-    const [campeonato] = textosEn('black').filter((texto) => texto.fuente.startsWith('12px'));
-    const [rojos] = textosEn('red');
-    const [azules] = textosEn('blue');
-    expect(rojos.y - campeonato.y).toBe(salto);
-    expect(azules.y - rojos.y).toBe(20);
-    expect(dibujo.dibujos[0].y - azules.y).toBe(10);
-  });
+      const campeonato = textosEn('black').filter((texto) => texto.fuente.startsWith('12px'));
+      const [rojos] = textosEn('red');
+      const [azules] = textosEn('blue');
+      expect(campeonato).toHaveLength(lineas);
+      expect(rojos.y - campeonato[lineas - 1].y).toBe(20);
+      expect(azules.y - rojos.y).toBe(20);
+      expect(dibujo.dibujos[0].y - azules.y).toBe(10);
+      const tienda = dibujo.dibujos[2];
+      expect(lienzo.height).toBe(tienda.y + tienda.alto + 6);
+    },
+  );
 
   it.each([
     ['both scores', 22, 15, ['red 157 22 ', 'blue 177 15 ']],
@@ -229,21 +239,47 @@ describe('ImagenFestivalService', () => {
     },
   );
 
+  it('puts everything below a court and town that wrap, and the picture grows with them', async () => {
+    // 56 characters, on two lines of at most 300 px.
+    const lejos = partido({
+      Fronton: 'Frontón Municipal Polideportivo',
+      Lugar: 'Villafranca de Ordizia',
+    });
+    await crear(lejos, [lejos]);
+
+    expect(textosEn('gray').map(({ texto, y }) => [texto, y])).toEqual([
+      ['Frontón Municipal Polideportivo - Villafranca de ', 37],
+      ['Ordizia ', 52],
+    ]);
+    expect(textosEn('black')[1].y).toBe(82);
+    expect(lienzo.height).toBe(224);
+  });
+
+  // The names of one championship in both languages: each wraps onto a second line.
   it.each([
-    ['a long Basque name', 'Campeonato de Parejas', 'Nafarroako Promozioko Buruz Buruko', 200, 35],
-    ['a short Basque name', NOMBRE_33, 'Binakako Txapelketa', 190, 20],
-  ])(
-    'in Basque uses the Basque date and names, and %s sets the size',
-    async (_caso, es, eu, alto, salto) => {
-      localStorage.setItem('idioma', 'eu');
-      const uno = partido({ Campeonato: es, CampeonatoEuskera: eu });
+    ['es', 'Sábado 5 de marzo - 17:00', 'Campeonato Manomanista de |Promoción de Navarra |'],
+    ['eu', 'Larunbata Martxoak 5 - 17:00', 'Nafarroako Promozioko Buruz |Buruko Txapelketa |'],
+  ] as const)(
+    'in %s, a name that wraps moves the sides and the badge down, and the picture with them',
+    async (idioma, fecha, lineas) => {
+      localStorage.setItem('idioma', idioma);
+      const uno = partido({
+        Campeonato: 'Campeonato Manomanista de Promoción de Navarra',
+        CampeonatoEuskera: 'Nafarroako Promozioko Buruz Buruko Txapelketa',
+      });
       await crear(uno, [uno]);
 
-      expect(lienzo.height).toBe(alto);
-      expect(dibujo.textos[0].texto).toBe('Larunbata Martxoak 5 - 17:00');
+      expect(dibujo.textos[0].texto).toBe(fecha);
       const campeonato = textosEn('black').slice(1);
-      expect(campeonato.map((texto) => texto.texto).join('')).toBe(`${eu} `);
-      expect(textosEn('red')[0].y - campeonato[0].y).toBe(salto);
+      expect(campeonato.map((texto) => `${texto.texto}|`).join('')).toBe(lineas);
+      expect(campeonato.map((texto) => texto.y)).toEqual([67, 82]);
+      expect(textosEn('red')[0].y).toBe(102);
+      expect(dibujo.dibujos.map(({ ruta, y }) => [ruta, y])).toEqual([
+        ['assets/img/twitter.png', 132],
+        ['assets/img/pelotaContacto.png', 157],
+        ['assets/img/disponibleStore.png', 175],
+      ]);
+      expect(lienzo.height).toBe(224);
     },
   );
 
@@ -259,7 +295,7 @@ describe('ImagenFestivalService', () => {
     });
     await crear(raro, [null, raro, 'partido'] as unknown as Partido[]);
 
-    expect(lienzo.height).toBe(190);
+    expect(lienzo.height).toBe(209);
     expect(dibujo.textos.map((texto) => texto.texto)).toEqual([
       ' - ',
       '12 - 5 ',

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { comoTexto, esObjeto } from '../../core/campos-remotos';
 import { UtilService, type CodigoIdioma } from '../../core/util-service';
 import { Partido } from '../../data/registros';
-import { ContextoDibujo, wrapText } from './ajustar-texto';
+import { ContextoDibujo, lineasAjustadas, wrapText } from './ajustar-texto';
 import { esResultadoPresente, partidosDelFestival } from './festivales';
 
 export interface Lienzo {
@@ -48,8 +48,20 @@ const RUTAS_IMAGENES: Record<keyof ImagenesFestival, string> = {
 };
 
 export const ANCHO_IMAGEN = 300;
-/** Names this long or longer are drawn on two lines, so the sides go lower. */
-const LARGO_NOMBRE_LARGO = 33;
+/** The court and town under the date, and how wide they may be. */
+const Y_FRONTON = 37;
+const ANCHO_FRONTON = 300;
+/** How wide a championship's name may be. */
+const ANCHO_CAMPEONATO = 200;
+/** How far apart the lines of a wrapped court or championship are. */
+const ALTO_LINEA = 15;
+/** The logo and the store badge, below it. */
+const ALTO_LOGO = 15;
+const ALTO_TIENDA = 43;
+/** From the last blue side's line to the store badge's bottom: bird, account, logo, badge. */
+const ALTO_PIE = 10 + 13 + 12 + ALTO_LOGO + 3 + ALTO_TIENDA;
+/** Below the store badge, so that it never touches the picture's edge. */
+const MARGEN_INFERIOR = 6;
 // Liberation Sans and Arimo have Arial's metrics, so the wrapping is the same where Arial is missing.
 const FAMILIA = 'Arial, "Liberation Sans", Arimo, sans-serif';
 const fuente = (tamano: number): string => `${tamano}px ${FAMILIA}`;
@@ -73,9 +85,35 @@ export interface DatosImagenFestival {
 const resultado = (valor: unknown): string | null =>
   esResultadoPresente(valor) ? comoTexto(valor) : null;
 
-export function altoImagenFestival(miembros: readonly MiembroFestival[]): number {
-  const cortos = miembros.filter((miembro) => miembro.campeonato.length < LARGO_NOMBRE_LARGO);
-  return 82 * miembros.length + (60 - 10 * cortos.length) + 58;
+/** Where the lines of each match go, and how tall that makes the picture. */
+export interface MaquetaFestival {
+  /** Baselines of each match's championship (its first line), red side and blue side. */
+  miembros: { campeonato: number; rojos: number; azules: number }[];
+  /** The last blue side's baseline, under which the foot is drawn. */
+  pie: number;
+  alto: number;
+}
+
+/**
+ * Each text goes below the lines the one above actually wraps to (the court and town, the
+ * championship's name), and the picture ends under the store badge: its height follows what is
+ * drawn.
+ */
+export function maquetarImagenFestival(
+  contexto: Pick<ContextoDibujo, 'font' | 'measureText'>,
+  datos: DatosImagenFestival,
+): MaquetaFestival {
+  contexto.font = fuente(12);
+  const lineasDebajo = (texto: string, ancho: number) =>
+    ALTO_LINEA * (lineasAjustadas(contexto, texto, ancho).length - 1);
+  let y = Y_FRONTON + lineasDebajo(datos.frontonYLugar, ANCHO_FRONTON);
+  const miembros = datos.miembros.map((miembro) => {
+    const campeonato = (y += 30);
+    const rojos = (y += 20 + lineasDebajo(miembro.campeonato, ANCHO_CAMPEONATO));
+    const azules = (y += 20);
+    return { campeonato, rojos, azules };
+  });
+  return { miembros, pie: y, alto: y + ALTO_PIE + MARGEN_INFERIOR };
 }
 
 /** The whole picture in logical pixels, on a context already scaled to the device. */
@@ -83,39 +121,54 @@ export function dibujarImagenFestival(
   contexto: ContextoDibujo,
   datos: DatosImagenFestival,
   imagenes: ImagenesFestival,
+  maqueta: MaquetaFestival,
 ): void {
-  const alto = altoImagenFestival(datos.miembros);
   contexto.fillStyle = 'white';
   contexto.strokeStyle = 'black';
   contexto.lineWidth = 1;
-  contexto.fillRect(1, 1, ANCHO_IMAGEN, alto);
-  contexto.strokeRect(1, 1, ANCHO_IMAGEN, alto);
+  contexto.fillRect(1, 1, ANCHO_IMAGEN, maqueta.alto);
+  contexto.strokeRect(1, 1, ANCHO_IMAGEN, maqueta.alto);
 
-  let y = 20;
   contexto.fillStyle = 'black';
   contexto.font = fuente(14);
   contexto.textAlign = 'center';
-  contexto.fillText(datos.cabecera, 150, y);
+  contexto.fillText(datos.cabecera, 150, 20);
+  wrapText(
+    contexto,
+    datos.frontonYLugar,
+    150,
+    Y_FRONTON,
+    ANCHO_FRONTON,
+    ALTO_LINEA,
+    'gray',
+    fuente(12),
+    'center',
+  );
 
-  y += 17;
-  wrapText(contexto, datos.frontonYLugar, 150, y, 300, 15, 'gray', fuente(12), 'center');
-
-  for (const miembro of datos.miembros) {
-    y += 30;
-    wrapText(contexto, miembro.campeonato, 150, y, 200, 15, 'black', fuente(12), 'center');
-    y += miembro.campeonato.length >= LARGO_NOMBRE_LARGO ? 35 : 20;
-    wrapText(contexto, miembro.rojos, 10, y, 250, 0, 'red', fuente(12), 'left');
+  datos.miembros.forEach((miembro, indice) => {
+    const { campeonato, rojos, azules } = maqueta.miembros[indice];
+    wrapText(
+      contexto,
+      miembro.campeonato,
+      150,
+      campeonato,
+      ANCHO_CAMPEONATO,
+      ALTO_LINEA,
+      'black',
+      fuente(12),
+      'center',
+    );
+    wrapText(contexto, miembro.rojos, 10, rojos, 250, 0, 'red', fuente(12), 'left');
     if (miembro.resultadoRojos !== null) {
-      wrapText(contexto, miembro.resultadoRojos, 292, y, 20, 0, 'red', fuente(12), 'right');
+      wrapText(contexto, miembro.resultadoRojos, 292, rojos, 20, 0, 'red', fuente(12), 'right');
     }
-    y += 20;
-    wrapText(contexto, miembro.azules, 10, y, 250, 0, 'blue', fuente(12), 'left');
+    wrapText(contexto, miembro.azules, 10, azules, 250, 0, 'blue', fuente(12), 'left');
     if (miembro.resultadoAzules !== null) {
-      wrapText(contexto, miembro.resultadoAzules, 292, y, 20, 0, 'blue', fuente(12), 'right');
+      wrapText(contexto, miembro.resultadoAzules, 292, azules, 20, 0, 'blue', fuente(12), 'right');
     }
-  }
+  });
 
-  y += 10;
+  let y = maqueta.pie + 10;
   if (imagenes.twitter) {
     contexto.drawImage(imagenes.twitter, 201, y, 20, 20);
   }
@@ -123,12 +176,12 @@ export function dibujarImagenFestival(
   wrapText(contexto, '@Kantxa_berri', 221, y, 20, 0, '#209ff8', fuente(10), 'left');
   y += 12;
   if (imagenes.logo) {
-    contexto.drawImage(imagenes.logo, 110, y, 15, 15);
+    contexto.drawImage(imagenes.logo, 110, y, ALTO_LOGO, ALTO_LOGO);
   }
   wrapText(contexto, 'Kantxaberri', 130, y + 11, 70, 0, 'green', fuente(10), 'left');
-  y += 8;
+  y += ALTO_LOGO + 3;
   if (imagenes.tienda) {
-    contexto.drawImage(imagenes.tienda, 93, y, 114, 43);
+    contexto.drawImage(imagenes.tienda, 93, y, 114, ALTO_TIENDA);
   }
 }
 
@@ -152,14 +205,16 @@ export class ImagenFestivalService {
     const imagenes = await this.cargarImagenes();
     const proporcion = this.superficie.proporcionPixeles();
     const lienzo = this.superficie.crearLienzo();
-    lienzo.width = Math.floor(ANCHO_IMAGEN * proporcion);
-    lienzo.height = Math.floor(altoImagenFestival(datos.miembros) * proporcion);
     const contexto = lienzo.getContext('2d');
     if (!contexto) {
       throw new Error('No 2D drawing context');
     }
+    // Measured before the surface is sized; sizing it resets the context, which the drawing sets.
+    const maqueta = maquetarImagenFestival(contexto, datos);
+    lienzo.width = Math.floor(ANCHO_IMAGEN * proporcion);
+    lienzo.height = Math.floor(maqueta.alto * proporcion);
     contexto.scale(proporcion, proporcion);
-    dibujarImagenFestival(contexto, datos, imagenes);
+    dibujarImagenFestival(contexto, datos, imagenes, maqueta);
     return new Promise((resolver, rechazar) => {
       lienzo.toBlob(
         (png) => (png ? resolver(png) : rechazar(new Error('PNG export failed'))),

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
-import { COMPARTIR } from '../../core/plataforma/compartir';
+import { COMPARTIR, type EntregaArchivo } from '../../core/plataforma/compartir';
 import { UtilService } from '../../core/util-service';
 import { leerCalendario } from '../../data/calendario/leer-calendario.testing';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
@@ -38,6 +38,7 @@ describe('PartidosComponent', () => {
   let abiertos: unknown[];
   let calendarios: { archivo: Blob; nombre: string }[];
   let falloCalendario: Error | null;
+  let entregaCalendario: EntregaArchivo;
 
   async function mostrar(lista: unknown, activo: string | boolean = ''): Promise<HTMLElement> {
     // Remote lists may hold anything; the component must cope.
@@ -60,6 +61,7 @@ describe('PartidosComponent', () => {
     abiertos = [];
     calendarios = [];
     falloCalendario = null;
+    entregaCalendario = 'descargado';
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -70,6 +72,7 @@ describe('PartidosComponent', () => {
             compartirArchivo: async (archivo: Blob, nombre: string) => {
               if (falloCalendario) throw falloCalendario;
               calendarios.push({ archivo, nombre });
+              return entregaCalendario;
             },
           },
         },
@@ -190,12 +193,25 @@ describe('PartidosComponent', () => {
   });
 
   it.each([
-    ['es', 'Manomanista', 'Añadir al calendario'],
-    ['eu', 'Eskuz banakakoa', 'Egutegira gehitu'],
+    [
+      'es',
+      'Manomanista',
+      'Añadir al calendario',
+      'Calendario descargado: ábrelo para añadir los partidos a tu calendario',
+    ],
+    [
+      'eu',
+      'Eskuz banakakoa',
+      'Egutegira gehitu',
+      'Egutegia deskargatu da: ireki ezazu partidak zure egutegira gehitzeko',
+    ],
   ])(
-    'in %s, the calendar button hands over its own festival alone',
-    async (idioma, nombre, etiqueta) => {
+    'in %s, the calendar button hands over its own festival alone, and a download is told',
+    async (idioma, nombre, etiqueta, descargado) => {
       localStorage.setItem('idioma', idioma);
+      const toast = vi
+        .spyOn(TestBed.inject(UtilService), 'showMensajeEnToast')
+        .mockImplementation(async () => undefined);
       fixture = TestBed.createComponent(Anfitrion);
       const lista = [
         partido({ Id: 1 }),
@@ -219,8 +235,24 @@ describe('PartidosComponent', () => {
         ['partido-2@kantxaberri', '2026-12-27T17:00:00.000Z', 'Labrit, Pamplona', nombre],
         ['partido-3@kantxaberri', '2026-12-27T17:45:00.000Z', 'Labrit, Pamplona', nombre],
       ]);
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(descargado));
+      expect(toast).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('says nothing when the share sheet took the calendar file', async () => {
+    entregaCalendario = 'compartido';
+    const toast = vi
+      .spyOn(TestBed.inject(UtilService), 'showMensajeEnToast')
+      .mockImplementation(async () => undefined);
+    const raiz = await mostrar([partido({})], 'true');
+
+    raiz.querySelector<HTMLElement>('button.calendario')!.click();
+
+    await vi.waitFor(() => expect(calendarios).toHaveLength(1));
+    await new Promise((resolver) => setTimeout(resolver));
+    expect(toast).not.toHaveBeenCalled();
+  });
 
   it('tells when the calendar file could not be handed over', async () => {
     falloCalendario = new Error('No app can handle this');

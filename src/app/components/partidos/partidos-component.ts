@@ -14,7 +14,7 @@ import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
 import { UtilService } from '../../core/util-service';
 import { Partido } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
-import { COMPARTIR } from '../../core/plataforma/compartir';
+import { COMPARTIR, type EntregaArchivo } from '../../core/plataforma/compartir';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { ContextoDibujo, wrapText } from './ajustar-texto';
 import { FilaPartido, OpcionesFila, filaPartido } from './fila-partido';
@@ -213,11 +213,14 @@ export class PartidosComponent {
   }
 
   /**
-   * The festival's matches as a calendar file, for the phone's share sheet or a download; each
-   * match keeps its identifier, so adding the festival again updates the events.
+   * The festival's matches as a calendar file, for the phone's share sheet or a download, which
+   * a toast confirms; each match keeps its identifier, so adding the festival again updates the
+   * events.
    */
   async anadirFestivalAlCalendario(partidos: readonly Partido[]): Promise<void> {
     const textoError = this.utilService.obtenerTexto('errorAnadirCalendario');
+    const textoDescargado = this.utilService.obtenerTexto('calendarioDescargado');
+    let entrega: EntregaArchivo;
     try {
       // Loaded on the first tap, like the share picture's drawing code.
       const { calendarioDePartidos } = await import('../../data/calendario/calendario-partidos');
@@ -226,9 +229,13 @@ export class PartidosComponent {
         sello: new Date(),
       });
       const archivo = new Blob([ics], { type: 'text/calendar;charset=utf-8' });
-      await this.compartir.compartirArchivo(archivo, 'kantxaberri-festival.ics');
+      entrega = await this.compartir.compartirArchivo(archivo, 'kantxaberri-festival.ics');
     } catch {
       await this.utilService.showMensajeEnToast(textoError);
+      return;
+    }
+    if (entrega === 'descargado') {
+      await this.utilService.showMensajeEnToast(textoDescargado);
     }
   }
 

@@ -1,25 +1,33 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 
-/** The colour scheme the system asks for, which the app follows. */
-export type EsquemaColor = 'claro' | 'oscuro';
+export interface AparienciaBarra {
+  /** The colour of the bar's text and icons. */
+  contenido: 'claro' | 'oscuro';
+  /** The bar's own colour, `#rrggbb`; from Android 15 on the app is drawn under the bar instead. */
+  fondo: string;
+}
 
 export interface BarraEstado {
-  /** Dark content for the light scheme, light content for the dark one. */
-  ponerEsquema(esquema: EsquemaColor): Promise<void>;
+  poner(apariencia: AparienciaBarra): Promise<void>;
 }
 
 export class BarraEstadoWeb implements BarraEstado {
-  async ponerEsquema(): Promise<void> {
+  async poner(): Promise<void> {
     // A browser has no status bar of its own to style.
   }
 }
 
 export class BarraEstadoCapacitor implements BarraEstado {
-  async ponerEsquema(esquema: EsquemaColor): Promise<void> {
-    // The plugin names a style by the background it suits: Light is dark text.
-    await StatusBar.setStyle({ style: esquema === 'oscuro' ? Style.Dark : Style.Light });
+  constructor(
+    private readonly barra: Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor'> = StatusBar,
+  ) {}
+
+  async poner({ contenido, fondo }: AparienciaBarra): Promise<void> {
+    // The plugin names a style by the background it suits: Dark is light text.
+    await this.barra.setStyle({ style: contenido === 'claro' ? Style.Dark : Style.Light });
+    await this.barra.setBackgroundColor({ color: fondo });
   }
 }
 

@@ -110,8 +110,12 @@ describe('CompartirWeb', () => {
     });
     const { navegador: conHoja, share } = navegador(() => true);
 
-    await new CompartirWeb(conHoja, document).compartirArchivo(ics(), 'festival.ics');
+    const entrega = await new CompartirWeb(conHoja, document).compartirArchivo(
+      ics(),
+      'festival.ics',
+    );
 
+    expect(entrega).toBe('descargado');
     expect(share).not.toHaveBeenCalled();
     expect(descargas).toEqual(['festival.ics']);
   });
@@ -160,8 +164,12 @@ describe('CompartirCapacitor', () => {
   it('writes a calendar file to the same folder, byte for byte, and shares it', async () => {
     const archivo = ics();
 
-    await new CompartirCapacitor(archivos, hoja).compartirArchivo(archivo, 'festival.ics');
+    const entrega = await new CompartirCapacitor(archivos, hoja).compartirArchivo(
+      archivo,
+      'festival.ics',
+    );
 
+    expect(entrega).toBe('compartido');
     const bytes = Uint8Array.from(atob(escritos[0].data as string), (letra) => letra.charCodeAt(0));
     expect(new TextDecoder().decode(bytes)).toBe(await archivo.text());
     expect(escritos[0].path).toBe('compartir/festival.ics');

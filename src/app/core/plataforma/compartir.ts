@@ -12,10 +12,13 @@ export interface Compartir {
   compartirImagen(png: Blob, nombreArchivo: string): Promise<void>;
   /**
    * A file for another app to open, such as a calendar file: the share sheet on phones, where
-   * calendars take it, and a download in the browser. Resolves and rejects as above.
+   * calendars take it, and a download in the browser, which says nothing of its own. Resolves
+   * with which of the two it was, and rejects as above.
    */
-  compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<void>;
+  compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<EntregaArchivo>;
 }
+
+export type EntregaArchivo = 'compartido' | 'descargado';
 
 /**
  * The cache folder files are written to: the only folder the Android app's file provider
@@ -53,8 +56,9 @@ export class CompartirWeb implements Compartir {
 
   // Browsers' share sheets take pictures but not calendar files: those are downloaded, and the
   // browser hands them to the calendar.
-  async compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<void> {
+  async compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<EntregaArchivo> {
     this.descargar(archivo, nombreArchivo);
+    return 'descargado';
   }
 
   private descargar(archivo: Blob, nombreArchivo: string): void {
@@ -77,11 +81,11 @@ export class CompartirCapacitor implements Compartir {
     private readonly hoja: Pick<SharePlugin, 'share'> = Share,
   ) {}
 
-  compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
-    return this.compartirArchivo(png, nombreArchivo);
+  async compartirImagen(png: Blob, nombreArchivo: string): Promise<void> {
+    await this.compartirArchivo(png, nombreArchivo);
   }
 
-  async compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<void> {
+  async compartirArchivo(archivo: Blob, nombreArchivo: string): Promise<EntregaArchivo> {
     const { uri } = await this.archivos.writeFile({
       path: `${CARPETA_COMPARTIR}/${nombreArchivo}`,
       data: await enBase64(archivo),
@@ -95,6 +99,7 @@ export class CompartirCapacitor implements Compartir {
         throw error;
       }
     }
+    return 'compartido';
   }
 }
 

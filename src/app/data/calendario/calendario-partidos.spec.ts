@@ -51,6 +51,36 @@ describe('calendar of matches', () => {
     expect(eventos.every((evento) => evento.minutos === 120)).toBe(true);
   });
 
+  it("ends each match where its festival's next one starts, and the last one two hours on", () => {
+    const festival = (Id: string, Hora: string, cambios: Partial<PartidoCalendario> = {}) =>
+      partido({ Id, Hora, Fecha: '23/12/2026', ...cambios });
+    const partidos = [
+      // Listed out of their order, one of them twice, and two at the same time.
+      festival('3', '18:45'),
+      festival('1', '17:00'),
+      festival('2', '17:45'),
+      festival('2b', '17:45'),
+      festival('1', '17:00'),
+      // Another court, another town or another day is another festival.
+      festival('4', '17:30', { Fronton: 'Beotibar' }),
+      festival('5', '17:30', { Lugar: 'Tolosa' }),
+      festival('6', '17:50', { Fecha: '24/12/2026' }),
+    ];
+    const { eventos } = leerCalendario(
+      calendarioDePartidos(partidos, { idioma: 'es', sello: SELLO }),
+    );
+
+    expect(Object.fromEntries(eventos.map((e) => [e.uid.split('@')[0], e.minutos]))).toEqual({
+      'partido-3': 120,
+      'partido-1': 45,
+      'partido-2': 60,
+      'partido-2b': 60,
+      'partido-4': 120,
+      'partido-5': 120,
+      'partido-6': 120,
+    });
+  });
+
   it.each([
     ['es', 'Torneo de Primavera, final; a 22 tantos'],
     ['eu', 'Udaberriko Torneoa, finala; 22 tantora'],
@@ -65,7 +95,7 @@ describe('calendar of matches', () => {
           uid: 'partido-2043@kantxaberri',
           inicio: '2027-03-28T15:00:00.000Z',
           minutos: 120,
-          resumen: 'Arbelaitz II - Agerre Txiki - Sagastume - Lertxundi II',
+          resumen: 'Arbelaitz II - Agerre Txiki / Sagastume - Lertxundi II',
           lugar: 'Labrit, Pamplona',
           descripcion: campeonato,
         },
@@ -124,7 +154,7 @@ describe('calendar of matches', () => {
     const [evento] = leerCalendario(ics).eventos;
 
     expect(evento.uid).toBe('partido-a%20b%2F%C3%B1%40x%EF%BF%BD@kantxaberri');
-    expect(evento.resumen).toBe('Uno\nDos\\Tres - 42');
+    expect(evento.resumen).toBe('Uno\nDos\\Tres / 42');
     expect(evento.lugar).toBe('Tolosa');
     // Without a Basque name the Spanish one is shown.
     expect(evento.descripcion).toBe('Torneo de Primavera, final; a 22 tantos');

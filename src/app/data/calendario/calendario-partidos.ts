@@ -24,7 +24,10 @@ export interface OpcionesCalendario {
 }
 
 export const ZONA_HORARIA = 'Europe/Madrid';
+/** The last match of a festival, whose end nothing tells. */
 const DURACION = 'PT2H';
+/** Between the two sides of a summary: a pair's names are already joined by " - ". */
+const ENTRE_LADOS = ' / ';
 const FIN_LINEA = '\r\n';
 const OCTETOS_POR_LINEA = 75;
 
@@ -74,25 +77,51 @@ export function calendarioDePartidos(
     );
   }
   lineas.push(...ZONA_MADRID);
-  const escritos = new Set<string>();
+  const eventos = new Map<string, EventoPartido>();
   for (const partido of partidos) {
     if (typeof partido !== 'object' || partido === null) continue;
-    const evento = eventoDePartido(partido as PartidoCalendario, opciones);
-    if (evento === null || escritos.has(evento.uid)) continue;
-    escritos.add(evento.uid);
-    lineas.push(...evento.lineas);
+    const evento = eventoDePartido(partido as PartidoCalendario);
+    if (evento !== null && !eventos.has(evento.uid)) eventos.set(evento.uid, evento);
+  }
+  for (const evento of eventos.values()) {
+    lineas.push(...lineasDeEvento(evento, finDeEvento(evento, eventos.values()), opciones));
   }
   lineas.push('END:VCALENDAR');
   return lineas.map(plegarLinea).join(FIN_LINEA) + FIN_LINEA;
 }
 
-function eventoDePartido(
-  partido: PartidoCalendario,
-  opciones: OpcionesCalendario,
-): { uid: string; lineas: string[] } | null {
+interface EventoPartido {
+  partido: PartidoCalendario;
+  uid: string;
+  /** Local date-time in Madrid, as the file writes it; such texts sort as the times do. */
+  inicio: string;
+  /** Date, town and court: the matches of one festival follow one another on one court. */
+  festival: string;
+}
+
+function eventoDePartido(partido: PartidoCalendario): EventoPartido | null {
   const inicio = fechaHoraLocal(texto(partido.Fecha), texto(partido.Hora));
   if (inicio === null) return null;
-  const uid = uidDePartido(partido);
+  const festival = [partido.Fecha, partido.Lugar, partido.Fronton].map(texto).join('\n');
+  return { partido, uid: uidDePartido(partido), inicio, festival };
+}
+
+/** A match ends when the next one of its festival starts; the last one, after a default time. */
+function finDeEvento(evento: EventoPartido, eventos: Iterable<EventoPartido>): string | null {
+  let fin: string | null = null;
+  for (const otro of eventos) {
+    if (otro.festival === evento.festival && otro.inicio > evento.inicio) {
+      if (fin === null || otro.inicio < fin) fin = otro.inicio;
+    }
+  }
+  return fin;
+}
+
+function lineasDeEvento(
+  { partido, uid, inicio }: EventoPartido,
+  fin: string | null,
+  opciones: OpcionesCalendario,
+): string[] {
   const campeonato =
     opciones.idioma === 'eu'
       ? texto(partido.CampeonatoEuskera) || texto(partido.Campeonato)
@@ -102,14 +131,14 @@ function eventoDePartido(
     `UID:${uid}`,
     `DTSTAMP:${selloUtc(opciones.sello)}`,
     `DTSTART;TZID=${ZONA_HORARIA}:${inicio}`,
-    `DURATION:${DURACION}`,
-    `SUMMARY:${escaparTexto(unir([texto(partido.Rojos), texto(partido.Azules)], ' - '))}`,
+    fin === null ? `DURATION:${DURACION}` : `DTEND;TZID=${ZONA_HORARIA}:${fin}`,
+    `SUMMARY:${escaparTexto(unir([texto(partido.Rojos), texto(partido.Azules)], ENTRE_LADOS))}`,
   ];
   const lugar = unir([texto(partido.Fronton), texto(partido.Lugar)], ', ');
   if (lugar !== '') lineas.push(`LOCATION:${escaparTexto(lugar)}`);
   if (campeonato !== '') lineas.push(`DESCRIPTION:${escaparTexto(campeonato)}`);
   lineas.push('END:VEVENT');
-  return { uid, lineas };
+  return lineas;
 }
 
 /**

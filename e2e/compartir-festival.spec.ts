@@ -1,26 +1,20 @@
-import { descargarImagen, leerPng } from './imagen-compartida';
+import {
+  AZUL_PAJARO,
+  BLANCO,
+  FONDO_INSIGNIA,
+  LARGO_NOMBRE_LARGO,
+  cercano,
+  descargarImagen,
+  esLargo,
+  leerPng,
+  medidas,
+  type Rgba,
+} from './imagen-compartida';
 import { expect, test, type Page } from './prueba';
-
-type Rgba = [number, number, number, number];
 
 interface FestivalEnPantalla {
   indice: number;
   nombres: string[];
-}
-
-const LARGO_NOMBRE_LARGO = 33;
-const BLANCO: Rgba = [255, 255, 255, 255];
-const AZUL_PAJARO: Rgba = [32, 159, 248, 255];
-const FONDO_INSIGNIA: Rgba = [17, 17, 17, 255];
-
-const esLargo = (nombre: string) => nombre.length >= LARGO_NOMBRE_LARGO;
-
-/** Height of the picture, and where the bird and the store badge are drawn, in logical pixels. */
-function medidas(nombres: string[]) {
-  const cortos = nombres.filter((nombre) => !esLargo(nombre)).length;
-  const alto = 82 * nombres.length + 60 - 10 * cortos + 58;
-  const pajaro = 37 + nombres.reduce((y, nombre) => y + 50 + (esLargo(nombre) ? 35 : 20), 0) + 10;
-  return { alto, pajaro, insignia: pajaro + 33 };
 }
 
 async function festivalesEnPantalla(page: Page): Promise<FestivalEnPantalla[]> {
@@ -47,8 +41,9 @@ async function compartir(page: Page, indice: number): Promise<Buffer> {
 }
 
 function esperarColor(pixel: number[], color: Rgba, donde: string) {
-  const cerca = pixel.every((canal, i) => Math.abs(canal - color[i]) <= 24);
-  expect(cerca, `${donde}: ${pixel.join(',')} should be near ${color.join(',')}`).toBe(true);
+  expect(cercano(pixel, color), `${donde}: ${pixel.join(',')} should be near ${color.join(',')}`).toBe(
+    true,
+  );
 }
 
 interface Caso {

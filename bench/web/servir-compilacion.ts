@@ -25,6 +25,8 @@ export interface OpcionesServicio {
   salida: string;
   /** Another data folder for the data server. */
   carpetaDatos?: string;
+  /** Work on the build before it is served. */
+  alConstruir?: (carpetaApp: string) => Promise<void>;
 }
 
 /** Builds, starts the servers, waits until they answer; stops everything on failure. */
@@ -70,6 +72,8 @@ export async function construirYServir(opciones: OpcionesServicio): Promise<Serv
       stdio: ['ignore', 'ignore', 'inherit'],
     }),
   );
+
+  await opciones.alConstruir?.(carpetaApp);
 
   const servidores = spawn(process.execPath, ['scripts/iniciar.mjs'], {
     cwd: RAIZ,

@@ -7,7 +7,7 @@ import {
   descargarImagen,
   esLargo,
   leerPng,
-  medidas,
+  puntosDeControl,
   type Rgba,
 } from './imagen-compartida';
 import { expect, test, type Page } from './prueba';
@@ -41,9 +41,10 @@ async function compartir(page: Page, indice: number): Promise<Buffer> {
 }
 
 function esperarColor(pixel: number[], color: Rgba, donde: string) {
-  expect(cercano(pixel, color), `${donde}: ${pixel.join(',')} should be near ${color.join(',')}`).toBe(
-    true,
-  );
+  expect(
+    cercano(pixel, color),
+    `${donde}: ${pixel.join(',')} should be near ${color.join(',')}`,
+  ).toBe(true);
 }
 
 interface Caso {
@@ -73,19 +74,9 @@ function probarCompartir({ caso, elegir, alto: altoFijo }: Caso, escala: number)
     const festival = (await festivalesEnPantalla(page)).find(({ nombres }) => elegir(nombres));
     expect(festival, `the demo schedule needs a festival of ${caso}`).toBeDefined();
     const { indice, nombres } = festival!;
-    const { alto, pajaro, insignia } = medidas(nombres);
-    const punto = (x: number, y: number): [number, number] => [
-      Math.floor(x * escala),
-      Math.floor(y * escala),
-    ];
+    const { alto, puntos } = puntosDeControl(nombres, escala);
 
-    const imagen = await leerPng(page, await compartir(page, indice), {
-      arriba: punto(20, 5),
-      abajo: punto(285, alto - 4),
-      // Inside the bird's head and the badge's dark left end, clear of any text.
-      pajaro: punto(213, pajaro + 7),
-      insignia: punto(97, Math.min(insignia + 20, alto - 4)),
-    });
+    const imagen = await leerPng(page, await compartir(page, indice), puntos);
 
     expect(imagen.tamano).toEqual([300 * escala, (altoFijo ?? alto) * escala]);
     esperarColor(imagen.pixeles['arriba'], BLANCO, 'background at the top');

@@ -11,11 +11,32 @@ export const FONDO_INSIGNIA: Rgba = [17, 17, 17, 255];
 export const esLargo = (nombre: string) => nombre.length >= LARGO_NOMBRE_LARGO;
 
 /** Height of the picture, and where the bird and the store badge are drawn, in logical pixels. */
-export function medidas(nombres: string[]) {
+function medidas(nombres: string[]) {
   const cortos = nombres.filter((nombre) => !esLargo(nombre)).length;
   const alto = 82 * nombres.length + 60 - 10 * cortos + 58;
   const pajaro = 37 + nombres.reduce((y, nombre) => y + 50 + (esLargo(nombre) ? 35 : 20), 0) + 10;
   return { alto, pajaro, insignia: pajaro + 33 };
+}
+
+/**
+ * Where the checks read a festival's picture, at a device pixel ratio: the background at the top
+ * and the bottom, inside the bird's head and the badge's dark left end, clear of any text.
+ */
+export function puntosDeControl(nombres: string[], escala: number) {
+  const { alto, pajaro, insignia } = medidas(nombres);
+  const punto = (x: number, y: number): [number, number] => [
+    Math.floor(x * escala),
+    Math.floor(y * escala),
+  ];
+  return {
+    alto,
+    puntos: {
+      arriba: punto(20, 5),
+      abajo: punto(285, alto - 4),
+      pajaro: punto(213, pajaro + 7),
+      insignia: punto(97, Math.min(insignia + 20, alto - 4)),
+    },
+  };
 }
 
 /** Whether a pixel is the colour, give or take what smoothing does to it. */

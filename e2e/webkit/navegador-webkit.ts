@@ -17,7 +17,9 @@ function rutaMiniBrowser(): string {
   );
   const hallada = candidatas.find((ruta) => existsSync(ruta));
   if (!hallada) {
-    throw new Error('No MiniBrowser found: apt-get install webkit2gtk-driver, or set KANTXABERRI_MINIBROWSER');
+    throw new Error(
+      'No MiniBrowser found: apt-get install webkit2gtk-driver, or set KANTXABERRI_MINIBROWSER',
+    );
   }
   return hallada;
 }
@@ -27,7 +29,8 @@ export const ALTO = 844;
 
 // The browser's own toolbar keeps its window 447 px wide at least; with GTK's widgets shrunk to
 // nothing, the page gets a phone's width. The page itself is drawn by WebKit, not by GTK.
-const ESTILO_GTK = '* { min-width: 0; min-height: 0; margin: 0; padding: 0; border-width: 0; font-size: 1px; }\n';
+const ESTILO_GTK =
+  '* { min-width: 0; min-height: 0; margin: 0; padding: 0; border-width: 0; font-size: 1px; }\n';
 
 export interface Navegador {
   driver: WebDriver;
@@ -88,12 +91,15 @@ export async function abrirNavegador(): Promise<Navegador> {
   }
 }
 
-
 /** Xvfb picks a display no one uses (X's sockets are shared by every network namespace). */
 function iniciarXvfb(procesos: ChildProcess[]): Promise<string> {
-  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-  });
+  const xvfb = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', '1024x1024x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
   procesos.push(xvfb);
   return new Promise((resolver, rechazar) => {
     let errores = '';

@@ -19,6 +19,8 @@ export interface Busqueda {
   /** Only elements whose text holds this (white space collapsed). */
   texto?: string | RegExp;
   en?: Ambito;
+  /** The n-th of them, from 0; the first by default. */
+  indice?: number;
 }
 
 // Runs in the page: the visible elements that match, in document order.
@@ -88,7 +90,9 @@ export class PaginaWebkit {
       }
       if (Date.now() > limite) {
         await this.captura(descripcion);
-        throw new Error(`Waited ${PLAZO_MS / 1000} s for ${descripcion} (last: ${JSON.stringify(ultimo)})`);
+        throw new Error(
+          `Waited ${PLAZO_MS / 1000} s for ${descripcion} (last: ${JSON.stringify(ultimo)})`,
+        );
       }
       await new Promise((fin) => setTimeout(fin, PAUSA_MS));
     }
@@ -144,8 +148,11 @@ export class PaginaWebkit {
   async pulsar(css: string, busqueda: Busqueda = {}): Promise<void> {
     const limite = Date.now() + PLAZO_MS;
     for (;;) {
-      const [elemento] = await this.elementos(css, busqueda);
+      const elemento = (await this.elementos(css, busqueda)).at(busqueda.indice ?? 0);
       try {
+        if (elemento === undefined) {
+          throw new erroresWebDriver.ElementNotInteractableError(`no ${css} at ${busqueda.indice}`);
+        }
         const quieto = await this.driver.executeAsyncScript<boolean>(
           `const [elemento, listo] = arguments;
            elemento.scrollIntoView({ block: 'center', inline: 'center' });

@@ -43,7 +43,11 @@ const IDIOMAS = [
     perfil: [['Informazioa', 'Estatistikak'], 'Izena', 'Azken 6 hilabeteak'],
     campeonato: ['Binakako Txapelketa', 'Binakako Txapelketa 2026', 'Liga'],
     temporada: ['Urteak', '2025', 'Ados', 'Utzi', 'Binakako Txapelketa 2025'],
-    palmares: ['Binakako Txapelketa', '2026 - Olano Txiki - Aizpuru III', 'Palmaresa pilotarien arabera'],
+    palmares: [
+      'Binakako Txapelketa',
+      '2026 - Olano Txiki - Aizpuru III',
+      'Palmaresa pilotarien arabera',
+    ],
     frontones: [['araba', 'Bizkaia', 'Errioxa', 'Gipuzkoa', 'Nafarroa'], 'Gipuzkoa'],
     fronton: ['Astelena pilotalekua', 'Eibar', ['Informazioa', 'Banaketa', 'Argazkiak']],
     ajustes: ['Hizkuntza', 'Pribatutasun politika'],
@@ -63,13 +67,20 @@ describe('the app in WebKit', { concurrency: true }, () => {
       /** Opens the side menu, then the entry: a fresh root screen, with nothing to go back to. */
       async function abrirDesdeMenu(entrada: number, raiz: string): Promise<void> {
         await pagina.pulsar('app-boton-menu');
-        await pagina.esperar('the menu to open', 'return document.querySelector("ion-menu.show-menu")');
+        await pagina.esperar(
+          'the menu to open',
+          'return document.querySelector("ion-menu.show-menu")',
+        );
         await pagina.pulsar('ion-menu ion-item', { en: 'pagina', texto: entradas[entrada] });
         await pagina.sinElemento('ion-menu.show-menu');
         await enPantalla(raiz);
-        assert.equal(await pagina.driver.executeScript(
-          `return document.querySelector(${JSON.stringify(PANTALLA)}).querySelector('ion-back-button') === null`,
-        ), true, 'a root screen has no back button');
+        assert.equal(
+          await pagina.driver.executeScript(
+            `return document.querySelector(${JSON.stringify(PANTALLA)}).querySelector('ion-back-button') === null`,
+          ),
+          true,
+          'a root screen has no back button',
+        );
       }
 
       /** Waits until the screen has slid in and is the one on show. */

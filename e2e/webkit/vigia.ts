@@ -29,7 +29,10 @@ function vigilar(avisos: string): void {
   });
   addEventListener('unhandledrejection', (evento) => {
     const motivo: unknown = evento.reason;
-    lista.push({ tipo: 'promesa', texto: motivo instanceof Error ? `${motivo.stack ?? motivo}` : String(motivo) });
+    lista.push({
+      tipo: 'promesa',
+      texto: motivo instanceof Error ? `${motivo.stack ?? motivo}` : String(motivo),
+    });
   });
   addEventListener(
     'securitypolicyviolation',
@@ -62,7 +65,10 @@ export async function ponerVigia(carpetaApp: string): Promise<void> {
   const politica = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
   if (!politica) throw new Error(`${indice} has no content security policy`);
   const fin = politica.index + politica[0].length;
-  await writeFile(indice, `${html.slice(0, fin)}\n    <script src="/${ARCHIVO_VIGIA}"></script>${html.slice(fin)}`);
+  await writeFile(
+    indice,
+    `${html.slice(0, fin)}\n    <script src="/${ARCHIVO_VIGIA}"></script>${html.slice(fin)}`,
+  );
   await actualizarHashes(carpetaApp);
   await comprimirCompilacion(carpetaApp);
 }

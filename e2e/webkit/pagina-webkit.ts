@@ -155,7 +155,9 @@ export class PaginaWebkit {
         }
         const quieto = await this.driver.executeAsyncScript<boolean>(
           `const [elemento, listo] = arguments;
-           elemento.scrollIntoView({ block: 'center', inline: 'center' });
+           const { top, bottom } = elemento.getBoundingClientRect();
+           // Scrolled to only when out of sight, as a user would: the list stays where it was.
+           if (top < 0 || bottom > innerHeight) elemento.scrollIntoView({ block: 'center' });
            const caja = () => JSON.stringify(elemento.getBoundingClientRect());
            const antes = caja();
            requestAnimationFrame(() => requestAnimationFrame(() => listo(caja() === antes)));`,

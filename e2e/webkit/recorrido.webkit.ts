@@ -118,7 +118,7 @@ describe('the app in WebKit', { concurrency: true }, () => {
       afterEach(async (contexto) => {
         const avisos = await pagina.tomarAvisos();
         // The next check starts where this one should have ended: the home screen, afresh.
-        if (!contexto.passed) await pagina.abrir('/');
+        if ('passed' in contexto && !contexto.passed) await pagina.abrir('/');
         assert.deepEqual(avisos, [], 'what the page reported');
       });
 
@@ -139,15 +139,38 @@ describe('the app in WebKit', { concurrency: true }, () => {
         await pagina.verTexto('.festival .rojos.resultado', /^\d+$/);
       });
 
-      test('a match opens from the list, and back shows the list as it was', async () => {
+      test('a match opens from the list, and back shows the list where it was left', async () => {
         const [detalles, datos, previos] = textos.partido;
-        await abrirDetalle('.festival div.partido', undefined, 'app-informacion-partido-page');
+        const desplazamiento = `return document.querySelector(${JSON.stringify(PANTALLA)} + ' ion-content')
+          .getScrollElement().then((desplazador) => desplazador.scrollTop);`;
+        await pagina.driver.executeScript(
+          `document.querySelector(${JSON.stringify(PANTALLA)} + ' ion-content').scrollToPoint(0, 600, 0);`,
+        );
+        const antes = await pagina.esperar<number>(
+          'the list to scroll',
+          `return (async () => {
+          const arriba = await (async () => { ${desplazamiento} })();
+          return arriba > 500 ? arriba : null; })();`,
+        );
+        // The first match whose row is wholly on the screen.
+        const visible = await pagina.driver.executeScript<number>(
+          `return [...document.querySelectorAll(${JSON.stringify(PANTALLA)} + ' .festival div.partido')]
+             .findIndex((fila) => fila.getBoundingClientRect().top > 120);`,
+        );
+        await pagina.pulsar('.festival div.partido', { indice: visible });
+        await enPantalla('app-informacion-partido-page');
         await sinCarga();
         assert.equal(await titulo(), detalles);
         await pagina.verTexto('ion-card.datos .titulo', datos);
         await pagina.verTexto('ion-card.historial .titulo', previos);
         await volver('app-partidos-page');
         await pagina.verTexto('.festival .fecha', textos.resultados);
+        assert.equal(
+          await pagina.driver.executeAsyncScript<number>(
+            `const listo = arguments[arguments.length - 1]; (async () => { ${desplazamiento} })().then(listo);`,
+          ),
+          antes,
+        );
       });
 
       test('a news item opens from the news tab', async () => {

@@ -29,10 +29,9 @@ function vigilar(avisos: string): void {
   });
   addEventListener('unhandledrejection', (evento) => {
     const motivo: unknown = evento.reason;
-    lista.push({
-      tipo: 'promesa',
-      texto: motivo instanceof Error ? `${motivo.stack ?? motivo}` : String(motivo),
-    });
+    // WebKit's stacks leave the message out: it goes first, then where it came from.
+    const texto = motivo instanceof Error ? `${motivo}\n${motivo.stack ?? ''}` : String(motivo);
+    lista.push({ tipo: 'promesa', texto });
   });
   addEventListener(
     'securitypolicyviolation',

@@ -27,6 +27,8 @@ export interface OpcionesServicio {
   carpetaDatos?: string;
   /** Work on the build before it is served. */
   alConstruir?: (carpetaApp: string) => Promise<void>;
+  /** More settings for the build and the servers (a release's addresses, allowed origins). */
+  entorno?: NodeJS.ProcessEnv;
 }
 
 /** Builds, starts the servers, waits until they answer; stops everything on failure. */
@@ -63,6 +65,7 @@ export async function construirYServir(opciones: OpcionesServicio): Promise<Serv
     KANTXABERRI_HOST: host,
     KANTXABERRI_CARPETA_APP: carpetaApp,
     ...(opciones.carpetaDatos ? { KANTXABERRI_CARPETA_DATOS: opciones.carpetaDatos } : {}),
+    ...opciones.entorno,
   };
   console.log(`Building the web build into dist/${opciones.salida} …`);
   await ejecutar(

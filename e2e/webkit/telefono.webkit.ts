@@ -1,9 +1,9 @@
 // In WebKit, the pictures a phone must show: from an https host nobody listed (a news item's
 // picture and body, a standings season) and the blog's plain-http standings pictures, with the
-// app at an https origin as it is on phones (../como-telefono.ts).
+// app at an https origin as it is on phones (../telefono/como-telefono.ts).
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { servirComoTelefono, type ComoTelefono } from '../como-telefono.ts';
+import { servirComoTelefono, type ComoTelefono } from '../telefono/como-telefono.ts';
 import { TITULAR_AJENO } from '../fixtures/imagenes-ajenas.ts';
 import { abrirNavegador, type Navegador } from './navegador-webkit.ts';
 import { PANTALLA, PaginaWebkit } from './pagina-webkit.ts';

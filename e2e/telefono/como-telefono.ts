@@ -1,7 +1,7 @@
 // The production build as a phone runs it, for both engines' checks: the app at an https origin
 // (Android's web view serves it from https://localhost), a release build whose three base
 // addresses are https, with mixed content and plain-http pictures refused, and the demo data with
-// pictures on an https host that no setting lists (fixtures/imagenes-ajenas.ts). The servers
+// pictures on an https host that no setting lists (../fixtures/imagenes-ajenas.ts). The servers
 // speak plain http behind TLS fronts of this file, on a certificate made for the run that the
 // browsers are told to accept.
 import { execFile } from 'node:child_process';
@@ -11,11 +11,11 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { construirYServir } from '../bench/web/servir-compilacion.ts';
-import { leerPuerto } from '../server/configuracion.ts';
-import { problemasDePuertos } from '../server/puertos.ts';
-import { DIA_DE_LA_MUESTRA } from '../server/temporada-demo.ts';
-import { IMAGENES_AJENAS, escribirDatosImagenesAjenas } from './fixtures/imagenes-ajenas.ts';
+import { construirYServir } from '../../bench/web/servir-compilacion.ts';
+import { CARPETA_DATOS_POR_DEFECTO, leerPuerto } from '../../server/configuracion.ts';
+import { problemasDePuertos } from '../../server/puertos.ts';
+import { DIA_DE_LA_MUESTRA } from '../../server/temporada-demo.ts';
+import { IMAGENES_AJENAS, escribirDatosImagenesAjenas } from '../fixtures/imagenes-ajenas.ts';
 
 export interface ComoTelefono {
   /** The home screen's https address. */
@@ -94,10 +94,11 @@ function frenteTls({ clave, certificado }: Certificado, destino: number): Server
   });
 }
 
-/** The pictures' host, which answers the paths of IMAGENES_AJENAS. */
-function hostImagenes({ clave, certificado }: Certificado): Server {
+/** The pictures' host, which answers the paths of IMAGENES_AJENAS from the data folder. */
+function hostImagenes({ clave, certificado }: Certificado, carpetaDatos: string): Server {
   return crearHttps({ key: clave, cert: certificado }, (peticion, respuesta) => {
-    const archivo = Object.entries(IMAGENES_AJENAS).find(([ruta]) => ruta === peticion.url)?.[1];
+    const ruta = Object.entries(IMAGENES_AJENAS).find(([ruta]) => ruta === peticion.url)?.[1];
+    const archivo = ruta === undefined ? undefined : path.join(carpetaDatos, ruta);
     if (archivo === undefined) {
       respuesta.writeHead(404).end();
       return;
@@ -142,7 +143,7 @@ export async function servirComoTelefono(opciones: OpcionesComoTelefono): Promis
     const certificado = await certificadoDePrueba(carpeta);
     const https = (puerto: number) => `https://localhost:${puerto}`;
     const carpetaDatos = path.join(carpeta, 'datos');
-    await escribirDatosImagenesAjenas(carpetaDatos, https(imagenes));
+    await escribirDatosImagenesAjenas(CARPETA_DATOS_POR_DEFECTO, carpetaDatos, https(imagenes));
     servicio = await construirYServir({
       variablePuerto: opciones.variablePuerto,
       puertoPorDefecto: primero,
@@ -172,7 +173,7 @@ export async function servirComoTelefono(opciones: OpcionesComoTelefono): Promis
       abiertos.push(frente);
       await escuchar(frente, puerto);
     }
-    const fotos = hostImagenes(certificado);
+    const fotos = hostImagenes(certificado, carpetaDatos);
     abiertos.push(fotos);
     await escuchar(fotos, imagenes);
     return { urlApp: https(app), urlImagenes: https(imagenes), cerrar };

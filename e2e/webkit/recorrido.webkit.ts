@@ -27,7 +27,11 @@ const IDIOMAS = [
     palmares: ['Campeonato Manomanista', '2026 - Landeta', 'Palmarés por pelotaris'],
     frontones: [['Bizkaia', 'Gipuzkoa', 'La Rioja', 'Navarra', 'Álava'], 'Gipuzkoa'],
     fronton: ['Frontón Astelena', 'Eibar', ['Información', 'Distribución', 'Fotos']],
-    ajustes: ['Idioma', 'Política de Privacidad'],
+    ajustes: [
+      'Idioma',
+      'Política de Privacidad',
+      'Dirección del calendario copiada: añádela en tu aplicación de calendario',
+    ],
     contacto: 'Correo electrónico',
   },
   {
@@ -50,7 +54,11 @@ const IDIOMAS = [
     ],
     frontones: [['araba', 'Bizkaia', 'Errioxa', 'Gipuzkoa', 'Nafarroa'], 'Gipuzkoa'],
     fronton: ['Astelena pilotalekua', 'Eibar', ['Informazioa', 'Banaketa', 'Argazkiak']],
-    ajustes: ['Hizkuntza', 'Pribatutasun politika'],
+    ajustes: [
+      'Hizkuntza',
+      'Pribatutasun politika',
+      'Egutegiaren helbidea kopiatu da: gehitu zure egutegi-aplikazioan',
+    ],
     contacto: 'Posta elektronikoa',
   },
 ] as const;
@@ -301,11 +309,18 @@ describe('the app in WebKit', { concurrency: true }, () => {
       });
 
       test('the settings and the privacy policy', async () => {
-        const [idioma, politica] = textos.ajustes;
+        const [idioma, politica, copiada] = textos.ajustes;
         await abrirDesdeMenu(6, 'app-ajustes-page');
         assert.equal(await titulo(), entradas[6]);
         await pagina.verTexto('ion-list-header, ion-item, ion-label', idioma);
         await pagina.elementos('ion-toggle');
+        // The feed's address goes to the clipboard, which WebKit lets a tap write.
+        await pagina.pulsar('ion-item.suscribir-calendario');
+        await pagina.esperar(
+          'the toast that says it was copied',
+          `return [...document.querySelectorAll('ion-toast')].some((aviso) => aviso.message === arguments[0]);`,
+          copiada,
+        );
         await abrirDetalle('ion-item.politica', undefined, 'app-politica-privacidad-page');
         await sinCarga();
         assert.equal(await titulo(), politica);

@@ -185,16 +185,6 @@ export class PaginaWebkit {
     await this.driver.actions().move({ x, y }).press().release().perform();
   }
 
-  /** Resolves once no finite animation runs: a screen has stopped sliding, an overlay fading. */
-  async quieta(): Promise<void> {
-    await this.esperar(
-      'the animations to end',
-      `return document.getAnimations().every((animacion) =>
-         animacion.playState !== 'running' ||
-         animacion.effect?.getComputedTiming().endTime === Infinity);`,
-    );
-  }
-
   /** What the page reported since the last call, across the addresses opened since. */
   async tomarAvisos(): Promise<Aviso[]> {
     await this.guardarAvisos();

@@ -248,12 +248,10 @@ describe('the app in WebKit', { concurrency: true }, () => {
 
         await pagina.pulsar('ion-button.boton-anos');
         await pagina.verTexto('ion-alert .alert-title', anos, 'pagina');
-        await pagina.quieta();
         await pagina.pulsar('ion-alert button.alert-button', { en: 'pagina', texto: cancelar });
         await pagina.sinElemento('ion-alert');
 
         await pagina.pulsar('ion-button.boton-anos');
-        await pagina.quieta();
         await pagina.pulsar('ion-alert button.alert-radio-button', { en: 'pagina', texto: otra });
         await pagina.pulsar('ion-alert button.alert-button', { en: 'pagina', texto: aceptar });
         await pagina.sinElemento('ion-alert');
@@ -267,7 +265,6 @@ describe('the app in WebKit', { concurrency: true }, () => {
           `const foto = document.querySelector('ion-modal app-visor-foto img');
            return foto !== null && foto.complete && foto.naturalWidth > 0 && foto.getBoundingClientRect().width > 0;`,
         );
-        await pagina.quieta();
         await pagina.pulsar('ion-modal ion-button.cerrar', { en: 'pagina' });
         await pagina.sinElemento('ion-modal');
         await volver('app-campeonatos-page');

@@ -24,6 +24,13 @@ function rutaMiniBrowser(): string {
   return hallada;
 }
 
+/**
+ * An iPhone's web view names itself so, and Ionic draws its iOS look for it: what iPhone users see
+ * is WebKit with that look, where the Chromium tests see Android's.
+ */
+export const AGENTE_IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
 export const ANCHO = 390;
 export const ALTO = 844;
 
@@ -39,7 +46,10 @@ export interface Navegador {
   cerrar(): Promise<void>;
 }
 
-/** A display, WebKit's driver and a session of MiniBrowser on them, sized to a phone's viewport. */
+/**
+ * A display, WebKit's driver and a session of MiniBrowser on them, sized to a phone's viewport and
+ * presenting itself as an iPhone's web view.
+ */
 export async function abrirNavegador(): Promise<Navegador> {
   const procesos: ChildProcess[] = [];
   const carpeta = await mkdtemp(path.join(tmpdir(), 'kantxaberri-webkit-'));
@@ -73,7 +83,10 @@ export async function abrirNavegador(): Promise<Navegador> {
       .withCapabilities({
         browserName: 'MiniBrowser',
         acceptInsecureCerts: true,
-        'webkitgtk:browserOptions': { binary: rutaMiniBrowser(), args: ['--automation'] },
+        'webkitgtk:browserOptions': {
+          binary: rutaMiniBrowser(),
+          args: ['--automation', `--user-agent=${AGENTE_IPHONE}`],
+        },
       })
       .build();
     await ajustarVentana(driver);

@@ -1,27 +1,18 @@
-import { descargarImagen, leerPng } from './imagen-compartida';
+import {
+  AZUL_PAJARO,
+  BLANCO,
+  FONDO_INSIGNIA,
+  descargarImagen,
+  esLargo,
+  leerPng,
+  puntosDeControl,
+  type Rgba,
+} from './imagen-compartida';
 import { expect, test, type Page } from './prueba';
-
-type Rgba = [number, number, number, number];
 
 interface FestivalEnPantalla {
   indice: number;
   nombres: string[];
-}
-
-const LARGO_NOMBRE_LARGO = 33;
-const BLANCO: Rgba = [255, 255, 255, 255];
-const AZUL_PAJARO: Rgba = [32, 159, 248, 255];
-const FONDO_INSIGNIA: Rgba = [17, 17, 17, 255];
-
-const esLargo = (nombre: string) => nombre.length >= LARGO_NOMBRE_LARGO;
-
-/**
- * Where the bird and the store badge are drawn, in logical pixels: the picture ends 6 px below
- * the badge, whatever the lines above them.
- */
-function medidas(alto: number) {
-  const insignia = alto - 6 - 43;
-  return { pajaro: insignia - 43, insignia };
 }
 
 async function festivalesEnPantalla(page: Page): Promise<FestivalEnPantalla[]> {
@@ -83,21 +74,7 @@ function probarCompartir({ caso, elegir, alto: altoFijo }: Caso, escala: number)
     expect(festival, `the demo schedule needs a festival of ${caso}`).toBeDefined();
     const png = await compartir(page, festival!.indice);
     const [, alto] = (await leerPng(page, png, {})).tamano.map((lado) => lado / escala);
-    const { pajaro, insignia } = medidas(alto);
-    const punto = (x: number, y: number): [number, number] => [
-      Math.floor(x * escala),
-      Math.floor(y * escala),
-    ];
-
-    const imagen = await leerPng(page, png, {
-      arriba: punto(20, 5),
-      abajo: punto(285, alto - 4),
-      // Inside the bird's head and the badge's dark left end, clear of any text; under the
-      // badge's middle, the margin.
-      pajaro: punto(213, pajaro + 7),
-      insignia: punto(97, insignia + 20),
-      margen: punto(150, alto - 3),
-    });
+    const imagen = await leerPng(page, png, puntosDeControl(alto, escala));
 
     expect(imagen.tamano).toEqual([300 * escala, (altoFijo ?? alto) * escala]);
     esperarColor(imagen.pixeles['arriba'], BLANCO, 'background at the top');

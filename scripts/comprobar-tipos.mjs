@@ -9,6 +9,7 @@ const PROYECTOS = [
   'tsconfig.tools.json',
   'server/tsconfig.json',
   'e2e/tsconfig.json',
+  'e2e/webkit/tsconfig.json',
   'scripts/tsconfig.json',
   'bench/tsconfig.json',
 ];

@@ -38,9 +38,11 @@ const origen = (direccion) => new URL(direccion).origin;
 /**
  * Directives in the order they are written. Styles may be inline: Angular and Ionic insert style
  * elements and attributes while the app runs, and a file served as it is (as on phones) cannot
- * carry a fresh nonce. Pictures come from the three base addresses and the listed origins; a
- * data: picture (which remote markup may embed) is allowed, as it reaches no host. Blocked script
- * reports carry its first characters ('report-sample'), which say what was refused.
+ * carry a fresh nonce. Pictures run no code, and remote texts name them on hosts nobody lists at
+ * build time (a blog's picture service, a CDN): any https address may be one, and so may a
+ * data: picture, which reaches no host; a plain-http origin only where the build names it (the
+ * demo servers, KANTXABERRI_ORIGENES_IMAGENES). Blocked script reports carry its first
+ * characters ('report-sample'), which say what was refused.
  * @param {AjustesPolitica} ajustes
  * @param {readonly string[]} hashesScripts
  * @returns {[string, string[]][]}
@@ -60,10 +62,13 @@ export function directivasPolitica(ajustes, hashesScripts = SCRIPTS_EN_LINEA) {
       unicas([
         "'self'",
         'data:',
-        servidor,
-        origen(ajustes.urlBaseWebPromotora),
-        origen(ajustes.urlBaseBlog),
-        ...(ajustes.origenesImagenes ?? []).map(origen),
+        'https:',
+        ...[
+          servidor,
+          origen(ajustes.urlBaseWebPromotora),
+          origen(ajustes.urlBaseBlog),
+          ...(ajustes.origenesImagenes ?? []).map(origen),
+        ].filter((fuente) => !fuente.startsWith('https:')),
       ]),
     ],
     ['connect-src', [servidor]],

@@ -118,13 +118,19 @@ describe('directivasPolitica', () => {
       'https://platform.twitter.com',
       "'report-sample'",
     ]);
-    assert.deepEqual(directivas['img-src'], [
+    // Any https picture; plain http only from an origin the build names.
+    assert.deepEqual(directivas['img-src'], ["'self'", 'data:', 'https:']);
+    const conHttp = directivasPolitica({
+      ...produccion,
+      urlBaseBlog: 'http://blog.example.org',
+      origenesImagenes: ['http://fotos.example.net/', 'https://cdn.example.net'],
+    });
+    assert.deepEqual(Object.fromEntries(conHttp)['img-src'], [
       "'self'",
       'data:',
-      'https://datos.example.org',
-      'https://www.promotora.example',
-      'https://blog.example.org',
-      'https://fotos.example.net',
+      'https:',
+      'http://blog.example.org',
+      'http://fotos.example.net',
     ]);
     assert.ok(directivas['frame-src'].includes('https://platform.twitter.com'));
     assert.deepEqual(directivas['object-src'], ["'none'"]);
@@ -139,6 +145,14 @@ describe('directivasPolitica', () => {
     assert.ok(script);
     assert.doesNotMatch(script, /unsafe-inline|unsafe-eval|unsafe-hashes|\*|https?:(?!\/\/)/);
     assert.doesNotMatch(texto, /frame-ancestors/, 'a meta policy cannot carry frame-ancestors');
+  });
+
+  it('takes a whole scheme for pictures only', () => {
+    const esquemaEntero = /^(https?|data|blob):$|^\*$/;
+    for (const [nombre, fuentes] of directivasPolitica(produccion)) {
+      const amplias = fuentes.filter((fuente) => esquemaEntero.test(fuente));
+      assert.deepEqual(amplias, nombre === 'img-src' ? ['data:', 'https:'] : [], nombre);
+    }
   });
 });
 

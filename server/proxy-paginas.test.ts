@@ -196,7 +196,7 @@ describe('descargas a la vez', () => {
     const origen = await escucharEnPuertoLibre(lento);
     const app = Fastify();
     app.register(formbody);
-    const responder = crearProxyPaginas({
+    const { pagina: responder } = crearProxyPaginas({
       origenesPermitidos: new Set(),
       origenesPrivados: new Set([origen]),
       tiempoMaximoMs: 5000,

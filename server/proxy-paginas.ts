@@ -35,6 +35,9 @@ export interface OpcionesProxy {
 export type ResultadoProxy =
   { estado: 200; cuerpo: Buffer; charset: string } | { estado: number; error: string };
 
+/** What a download asks the upstream for. */
+const ACEPTA = { pagina: 'text/html,*/*;q=0.8', imagen: 'image/*' } as const;
+
 const SALTOS_MAXIMOS = 3;
 const LONGITUD_MAXIMA_URL = 2048;
 const DESCARGAS_SIMULTANEAS = 8;
@@ -121,6 +124,7 @@ export async function descargarPagina(
   texto: unknown,
   opciones: OpcionesProxy,
   senal: AbortSignal,
+  acepta: string = ACEPTA.pagina,
 ): Promise<ResultadoProxy> {
   const comprobada = comprobarUrl(texto, opciones);
   if (!('url' in comprobada)) return comprobada;
@@ -137,7 +141,7 @@ export async function descargarPagina(
           ? { estado: 403, error: 'La dirección lleva a una red no permitida' }
           : { estado: 502, error: 'Redirección no permitida' };
       }
-      const respuesta = await pedir(url, direccion, senal);
+      const respuesta = await pedir(url, direccion, senal, acepta);
       const estado = respuesta.statusCode ?? 0;
       if (estado >= 300 && estado < 400) {
         respuesta.destroy();
@@ -167,7 +171,12 @@ export async function descargarPagina(
 }
 
 /** One GET to `url`, connected to `direccion` itself; the Host header and TLS name stay the URL's. */
-function pedir(url: URL, direccion: string, senal: AbortSignal): Promise<IncomingMessage> {
+function pedir(
+  url: URL,
+  direccion: string,
+  senal: AbortSignal,
+  acepta: string,
+): Promise<IncomingMessage> {
   const seguro = url.protocol === 'https:';
   const nombre = url.hostname.replace(/^\[(.*)\]$/, '$1');
   return new Promise((resolver, rechazar) => {
@@ -178,7 +187,7 @@ function pedir(url: URL, direccion: string, senal: AbortSignal): Promise<Incomin
       method: 'GET',
       headers: {
         host: url.host,
-        accept: 'text/html,*/*;q=0.8',
+        accept: acepta,
         // A compressed body could unpack to far more than the size limit.
         'accept-encoding': 'identity',
       },
@@ -279,16 +288,24 @@ function conSenal<T>(promesa: Promise<T>, senal: AbortSignal): Promise<T> {
   });
 }
 
+/** An answer to the address a client sends, through the download turns every proxy shares. */
+export type Responder = (texto: unknown, reply: FastifyReply) => Promise<FastifyReply>;
+
+export interface Proxies {
+  /** The page proxies: the page's bytes, labelled as plain text in their own charset. */
+  pagina: Responder;
+  /** The picture relay: the picture's bytes, only if they are a picture of a known type. */
+  imagen: Responder;
+}
+
 /**
- * The page proxies' answer to a form's `url` field: the page's bytes, labelled as plain text in
- * their own charset. A request holds a place until its answer is out and a download turn only
- * while its page is fetched (TurnosDeDescarga); a reader that has not taken the page within 30 s
- * loses it. The time limit counts from the request's arrival: a request still waiting then
- * answers 503, and its timer is made only when it has to wait or gets its turn.
+ * The page proxies and the picture relay, which share their places and download turns. A request
+ * holds a place until its answer is out and a download turn only while its page is fetched
+ * (TurnosDeDescarga); a reader that has not taken the page within 30 s loses it. The time limit
+ * counts from the request's arrival: a request still waiting then answers 503, and its timer is
+ * made only when it has to wait or gets its turn.
  */
-export function crearProxyPaginas(
-  opciones: OpcionesProxy,
-): (texto: unknown, reply: FastifyReply) => Promise<FastifyReply> {
+export function crearProxyPaginas(opciones: OpcionesProxy): Proxies {
   const simultaneas = opciones.descargasSimultaneas ?? DESCARGAS_SIMULTANEAS;
   const turnos = new TurnosDeDescarga({
     plazas: simultaneas + (opciones.descargasEnEspera ?? DESCARGAS_EN_ESPERA),
@@ -296,45 +313,81 @@ export function crearProxyPaginas(
     descargas: simultaneas,
     descargasPorCliente: opciones.descargasPorCliente ?? DESCARGAS_POR_CLIENTE,
   });
-  return async (texto, reply) => {
-    reply.headers(CABECERAS_PAGINA);
-    const comprobada = comprobarUrl(texto, opciones);
-    if (!('url' in comprobada)) {
-      return reply.code(comprobada.estado).send({ error: comprobada.error });
-    }
-    const llegada = Date.now();
-    const cliente = reply.request.socket.remoteAddress ?? '';
-    const salida = reply.raw;
-    // A client gone before its form was read has nothing to wait for.
-    if (salida.closed) return reply.send();
-    const devolverPlaza = turnos.ocuparPlaza(cliente);
-    if (devolverPlaza === null) return responderOcupado(reply);
-    salida.once('close', devolverPlaza);
+  const responder =
+    (
+      acepta: string,
+      enviar: (cuerpo: Buffer, charset: string, reply: FastifyReply) => FastifyReply,
+    ): Responder =>
+    async (texto, reply) => {
+      reply.headers(CABECERAS_PAGINA);
+      const comprobada = comprobarUrl(texto, opciones);
+      if (!('url' in comprobada)) {
+        return reply.code(comprobada.estado).send({ error: comprobada.error });
+      }
+      const llegada = Date.now();
+      const cliente = reply.request.socket.remoteAddress ?? '';
+      const salida = reply.raw;
+      // A client gone before its request was read has nothing to wait for.
+      if (salida.closed) return reply.send();
+      const devolverPlaza = turnos.ocuparPlaza(cliente);
+      if (devolverPlaza === null) return responderOcupado(reply);
+      salida.once('close', devolverPlaza);
 
-    const corte = new AbortController();
-    const alIrseCliente = () => corte.abort();
-    salida.once('close', alIrseCliente);
-    const devolverTurno = await turnos.pedirTurno(cliente, opciones.tiempoMaximoMs, corte.signal);
-    if (devolverTurno === null) {
-      salida.off('close', alIrseCliente);
-      return responderOcupado(reply);
-    }
-    const restanteMs = opciones.tiempoMaximoMs - (Date.now() - llegada);
-    const plazo = setTimeout(() => corte.abort(PLAZO_AGOTADO), restanteMs);
-    let resultado: ResultadoProxy;
-    try {
-      resultado = await descargarPagina(texto, opciones, corte.signal);
-    } finally {
-      clearTimeout(plazo);
-      salida.off('close', alIrseCliente);
-      devolverTurno();
-    }
-    if ('cuerpo' in resultado) {
-      cortarLectorLento(salida);
-      return reply.type(`text/plain; charset=${resultado.charset}`).send(resultado.cuerpo);
-    }
-    return reply.code(resultado.estado).send({ error: resultado.error });
+      const corte = new AbortController();
+      const alIrseCliente = () => corte.abort();
+      salida.once('close', alIrseCliente);
+      const devolverTurno = await turnos.pedirTurno(cliente, opciones.tiempoMaximoMs, corte.signal);
+      if (devolverTurno === null) {
+        salida.off('close', alIrseCliente);
+        return responderOcupado(reply);
+      }
+      const restanteMs = opciones.tiempoMaximoMs - (Date.now() - llegada);
+      const plazo = setTimeout(() => corte.abort(PLAZO_AGOTADO), restanteMs);
+      let resultado: ResultadoProxy;
+      try {
+        resultado = await descargarPagina(texto, opciones, corte.signal, acepta);
+      } finally {
+        clearTimeout(plazo);
+        salida.off('close', alIrseCliente);
+        devolverTurno();
+      }
+      if ('cuerpo' in resultado) {
+        cortarLectorLento(salida);
+        return enviar(resultado.cuerpo, resultado.charset, reply);
+      }
+      return reply.code(resultado.estado).send({ error: resultado.error });
+    };
+
+  return {
+    pagina: responder(ACEPTA.pagina, (cuerpo, charset, reply) =>
+      reply.type(`text/plain; charset=${charset}`).send(cuerpo),
+    ),
+    imagen: responder(ACEPTA.imagen, (cuerpo, _charset, reply) => {
+      const tipo = tipoDeImagen(cuerpo);
+      if (tipo === null) {
+        return reply.code(502).send({ error: 'La dirección no es una imagen' });
+      }
+      return reply.type(tipo).header('cache-control', CACHE_IMAGEN).send(cuerpo);
+    }),
   };
+}
+
+/** Pictures rarely change under their address; the app shows each one several times. */
+const CACHE_IMAGEN = 'public, max-age=86400';
+
+/**
+ * The type a picture's first bytes say it is, among those every browser shows and none runs
+ * (no SVG, which may hold scripts); null for anything else, whatever its upstream called it.
+ */
+export function tipoDeImagen(cuerpo: Buffer): string | null {
+  const empieza = (firma: string, desde = 0) =>
+    cuerpo.subarray(desde, desde + firma.length).equals(Buffer.from(firma, 'latin1'));
+  if (empieza('\x89PNG\r\n\x1a\n')) return 'image/png';
+  if (empieza('\xff\xd8\xff')) return 'image/jpeg';
+  if (empieza('GIF87a') || empieza('GIF89a')) return 'image/gif';
+  if (empieza('RIFF') && empieza('WEBP', 8)) return 'image/webp';
+  if (empieza('ftyp', 4) && (empieza('avif', 8) || empieza('avis', 8))) return 'image/avif';
+  return null;
 }
 
 function responderOcupado(reply: FastifyReply): FastifyReply {

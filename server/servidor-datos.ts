@@ -122,9 +122,12 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
       .send(texto);
   };
 
-  const responderProxy = crearProxyPaginas(opciones.proxy);
+  const proxies = crearProxyPaginas(opciones.proxy);
   const proxy: Manejador = async (request, reply) =>
-    responderProxy(leerCampo(request.body, 'url'), reply);
+    proxies.pagina(leerCampo(request.body, 'url'), reply);
+  // Pictures a page served over https may not load itself (plain http), as an <img> asks for them.
+  const imagenRemota: Manejador = async (request, reply) =>
+    proxies.imagen(leerCampo(request.query, 'url'), reply);
 
   const direccion = (metodo: 'GET' | 'POST', url: string, manejador: Manejador): void => {
     app.route({ method: metodo, url, handler: manejador });
@@ -180,6 +183,7 @@ export function crearServidorDatos(opciones: OpcionesServidorDatos): FastifyInst
   direccion('POST', `${RAIZ}/Campeonatos/getCampeonatosInformacion.php`, proxy);
   direccion('POST', `${RAIZ}/Palmares/getPalmaresInformacion.php`, proxy);
   direccion('POST', `${RAIZ}/Frontones/getFrontonesInformacion.php`, proxy);
+  direccion('GET', `${RAIZ}/Imagenes/getImagenRemota.php`, imagenRemota);
 
   app.get(`${RAIZ_IMAGENES}*`, (request, reply) => {
     const ruta = separarConsulta(request.url)[0].slice(RAIZ_IMAGENES.length - 1);

@@ -25,6 +25,10 @@ export interface OpcionesServicio {
   salida: string;
   /** Another data folder for the data server. */
   carpetaDatos?: string;
+  /** Work on the build before it is served. */
+  alConstruir?: (carpetaApp: string) => Promise<void>;
+  /** More settings for the build and the servers (a release's addresses, allowed origins). */
+  entorno?: NodeJS.ProcessEnv;
 }
 
 /** Builds, starts the servers, waits until they answer; stops everything on failure. */
@@ -61,6 +65,7 @@ export async function construirYServir(opciones: OpcionesServicio): Promise<Serv
     KANTXABERRI_HOST: host,
     KANTXABERRI_CARPETA_APP: carpetaApp,
     ...(opciones.carpetaDatos ? { KANTXABERRI_CARPETA_DATOS: opciones.carpetaDatos } : {}),
+    ...opciones.entorno,
   };
   console.log(`Building the web build into dist/${opciones.salida} …`);
   await ejecutar(
@@ -70,6 +75,8 @@ export async function construirYServir(opciones: OpcionesServicio): Promise<Serv
       stdio: ['ignore', 'ignore', 'inherit'],
     }),
   );
+
+  await opciones.alConstruir?.(carpetaApp);
 
   const servidores = spawn(process.execPath, ['scripts/iniciar.mjs'], {
     cwd: RAIZ,

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { UtilService } from '../core/util-service';
 import { urlBaseBlog, urlBaseWebPromotora } from './ajustes';
@@ -12,6 +12,7 @@ import {
   escrapearInformacionCampeonato,
   escrapearListaCampeonatos,
 } from './escrapeo/campeonatos';
+import { direccionImagenVisible } from './imagen-visible';
 import { ProxyPaginasService } from './proxy-paginas-service';
 
 /**
@@ -22,6 +23,7 @@ import { ProxyPaginasService } from './proxy-paginas-service';
 export class CampeonatosService {
   private readonly utilService = inject(UtilService);
   private readonly proxyPaginas = inject(ProxyPaginasService);
+  private readonly protocoloPagina = inject(DOCUMENT).location.protocol;
 
   readonly campeonatosCastellanoUrl = direccionCampeonatos.es;
   readonly campeonatosEuskeraUrl = direccionCampeonatos.eu;
@@ -46,11 +48,23 @@ export class CampeonatosService {
     return this.paginaCampeonato(enlace).pipe(map(escrapearAnosCampeonato));
   }
 
-  /** `nombreCampeonato` as the list gives it; its references are decoded for the search. */
+  /**
+   * `nombreCampeonato` as the list gives it; its references are decoded for the search. A
+   * standings picture the page cannot load itself comes through the relay (direccionImagenVisible).
+   */
   obtenerClasificaciones(nombreCampeonato: string): Observable<FilaClasificacion[]> {
     return this.proxyPaginas
       .getPagina(this.urlInformacionCampeonatos, this.clasificacionesUrl)
-      .pipe(map((pagina) => escrapearClasificaciones(pagina, nombreCampeonato)));
+      .pipe(
+        map((pagina) =>
+          escrapearClasificaciones(pagina, nombreCampeonato).map(
+            ([temporada, imagen]): FilaClasificacion => [
+              temporada,
+              direccionImagenVisible(imagen, this.protocoloPagina),
+            ],
+          ),
+        ),
+      );
   }
 
   private paginaCampeonato(enlace: string): Observable<string> {

@@ -51,3 +51,6 @@ function webcal(direccion: string): string {
 export const direccionProxyCampeonatos = `${base}/Campeonatos/getCampeonatosInformacion.php`;
 export const direccionProxyPalmares = `${base}/Palmares/getPalmaresInformacion.php`;
 export const direccionProxyFrontones = `${base}/Frontones/getFrontonesInformacion.php`;
+
+/** The picture relay: GET with the query field `url`, the picture's bytes back. */
+export const direccionImagenRemota = `${base}/Imagenes/getImagenRemota.php`;

@@ -6,19 +6,10 @@ import { EventosService } from '../../core/eventos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import { SUSCRIBIR_CALENDARIO } from '../../core/plataforma/suscribir-calendario';
+import { TEMAS_NOTIFICACION } from '../../core/temas-notificacion';
 import { AjustesPage } from './ajustes-page';
 
-const TEMAS = [
-  'partidosNoOficiales',
-  'manomanistaPrimera',
-  'manomanistaPromocion',
-  'parejasPrimera',
-  'parejasPromocion',
-  'cuatroyMedioPrimera',
-  'cuatroyMedioPromocion',
-  'mastersCodereApuestas',
-  'festivalesVerano',
-];
+const TEMAS = TEMAS_NOTIFICACION.map(({ tema }) => tema);
 const TEMAS_CASTELLANO = [
   'Partidos no oficiales',
   'C. Manomanista 1ª',
@@ -169,17 +160,10 @@ describe('AjustesPage', () => {
 
       const toggles = Array.from(raiz.querySelectorAll<HTMLIonToggleElement>('ion-toggle.tema'));
       expect(toggles.map((toggle) => toggle.dataset['tema'])).toEqual(TEMAS);
-      expect(Object.fromEntries(toggles.map((t) => [t.dataset['tema'], t.checked]))).toEqual({
-        partidosNoOficiales: true,
-        manomanistaPrimera: true,
-        manomanistaPromocion: true,
-        parejasPrimera: false,
-        parejasPromocion: true,
-        cuatroyMedioPrimera: true,
-        cuatroyMedioPromocion: false,
-        mastersCodereApuestas: true,
-        festivalesVerano: false,
-      });
+      const apagados = ['parejasPrimera', 'cuatroyMedioPromocion', 'festivalesVerano'];
+      expect(toggles.map((toggle) => toggle.checked)).toEqual(
+        TEMAS.map((tema) => !apagados.includes(tema)),
+      );
       // Reading the flags writes none and asks nothing of the push service.
       expect(TEMAS.filter((tema) => localStorage.getItem(tema) !== null)).toEqual(
         Object.keys(guardados),

@@ -1,17 +1,8 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  OnInit,
-  Signal,
-  WritableSignal,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { defineCustomElement as definirToggle } from '@ionic/core/components/ion-toggle.js';
 import { etiquetas } from '../../core/etiquetas';
 import { CodigoIdioma, UtilService } from '../../core/util-service';
 import { EventosService } from '../../core/eventos-service';
@@ -20,8 +11,8 @@ import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import { SUSCRIBIR_CALENDARIO } from '../../core/plataforma/suscribir-calendario';
 import { TEMAS_NOTIFICACION, TemaNotificacion } from '../../core/temas-notificacion';
 import { direccionCalendario } from '../../data/direcciones';
-import type { ToggleChangeEventDetail } from '@ionic/core/components';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { Interruptor } from '../../components/controles/interruptor';
 
 /** One topic line of the notifications section. */
 interface LineaTema {
@@ -29,7 +20,7 @@ interface LineaTema {
   texto: Signal<string>;
   /** The stored flag when the screen opened: absent reads as on. */
   estado: WritableSignal<boolean | undefined>;
-  cambiar: (evento: Event) => void;
+  cambiar: (activado: boolean) => void;
 }
 
 /** The language and the push topics the user wants. */
@@ -37,16 +28,9 @@ interface LineaTema {
   selector: 'app-ajustes-page',
   templateUrl: './ajustes-page.html',
   styleUrl: './ajustes-page.scss',
-  imports: [CabeceraRaiz, IonContent, IonItem, IonLabel, IonList],
-  // Ionic's toggle element as it is: its Angular wrapper brings Angular's forms with it, and the
-  // bundler would put them into the first screen's bundle.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CabeceraRaiz, Interruptor, IonContent, IonItem, IonLabel, IonList],
 })
 export class AjustesPage implements OnInit {
-  constructor() {
-    definirToggle();
-  }
-
   private readonly utilService = inject(UtilService);
   private readonly eventosService = inject(EventosService);
   private readonly navegacionService = inject(NavegacionService);
@@ -76,7 +60,7 @@ export class AjustesPage implements OnInit {
       tema,
       texto: this.texto[etiqueta],
       estado: signal<boolean | undefined>(undefined),
-      cambiar: (evento: Event) => this.cambiarTema(evento, tema),
+      cambiar: (activado: boolean) => this.cambiarTema(activado, tema),
     }),
   );
 
@@ -101,13 +85,13 @@ export class AjustesPage implements OnInit {
   }
 
   /** Castellano turned on chooses Spanish; turned off, Basque. */
-  onCambiarIdiomaCastellano(evento: Event): void {
-    this.elegirIdioma(posicionNueva(evento) ? 'es' : 'eu');
+  onCambiarIdiomaCastellano(activado: boolean): void {
+    this.elegirIdioma(activado ? 'es' : 'eu');
   }
 
   /** Euskera turned on chooses Basque; turned off, Spanish. */
-  onCambiarIdiomaEuskera(evento: Event): void {
-    this.elegirIdioma(posicionNueva(evento) ? 'eu' : 'es');
+  onCambiarIdiomaEuskera(activado: boolean): void {
+    this.elegirIdioma(activado ? 'eu' : 'es');
   }
 
   mostrarPoliticaPrivacidad(): void {
@@ -161,14 +145,9 @@ export class AjustesPage implements OnInit {
     }
   }
 
-  private cambiarTema(evento: Event, tema: TemaNotificacion): void {
-    const valor = String(posicionNueva(evento));
+  private cambiarTema(activado: boolean, tema: TemaNotificacion): void {
+    const valor = String(activado);
     this.utilService.cambiarNotificaciones(valor, tema);
     this.subscribeOrUnsubscribeTopic(valor, tema);
   }
-}
-
-/** The position a toggle's change report gives. */
-function posicionNueva(evento: Event): boolean {
-  return (evento as CustomEvent<ToggleChangeEventDetail>).detail.checked;
 }

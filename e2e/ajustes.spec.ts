@@ -1,17 +1,8 @@
 import { expect, test, type Page } from './prueba';
 import { MENU_CASTELLANO, MENU_EUSKERA, pantallaVisible } from './pantalla';
+import { TEMAS_NOTIFICACION } from '../src/app/core/temas-notificacion.ts';
 
-const TEMAS = [
-  'partidosNoOficiales',
-  'manomanistaPrimera',
-  'manomanistaPromocion',
-  'parejasPrimera',
-  'parejasPromocion',
-  'cuatroyMedioPrimera',
-  'cuatroyMedioPromocion',
-  'mastersCodereApuestas',
-  'festivalesVerano',
-];
+const TEMAS = TEMAS_NOTIFICACION.map(({ tema }) => tema);
 
 const PANTALLA = {
   es: {

@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from './prueba';
-import { pantallaVisible, servidorParado, sinAnimaciones, tocarDondeEsta } from './pantalla';
+import {
+  desplazamientoQuieto,
+  pantallaVisible,
+  servidorParado,
+  sinAnimaciones,
+  tocarDondeEsta,
+} from './pantalla';
 
 const ROJO = 'rgb(224, 0, 0)';
 const AZUL = 'rgb(0, 0, 224)';
@@ -313,4 +319,23 @@ test('back shows the list as it was left: same scroll, no new request', async ({
   await expect(tarjetas(page)).toHaveCount(5);
   expect(await desplazamiento()).toBe(posicion);
   expect(peticiones).toHaveLength(1);
+});
+
+test('a card opens with Enter and with Space, and Space leaves the list where it was', async ({
+  page,
+}) => {
+  // Short enough for the five cards to scroll, as Space would scroll them.
+  await page.setViewportSize({ width: 390, height: 320 });
+  await page.goto('/campeonatos');
+  await expect(tarjetas(page)).toHaveCount(5);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  for (const tecla of ['Enter', 'Space']) {
+    await tarjetas(page).first().focus();
+    await page.keyboard.press(tecla);
+    await expect(detalle(page).locator('ion-title')).toHaveText(IDIOMAS[0].nombres[0]);
+    await detalle(page).locator('ion-back-button').click();
+    await expect(detalle(page)).toHaveCount(0);
+    expect(await desplazamientoQuieto(lista(page).locator('ion-content'))).toBe(0);
+  }
 });

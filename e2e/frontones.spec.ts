@@ -180,10 +180,16 @@ test('in Basque: the Basque regions, localities and captions', async ({ page }) 
   ]);
   await expect(regiones(page).locator('.fuente')).toHaveText('Iturburu: Baiko Pilota');
 
-  // The cards answer the Enter key as well as a tap.
-  await regiones(page).locator('ion-card.lugar').filter({ hasText: 'Gipuzkoa' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(localidades(page).locator('ion-title')).toHaveText('Gipuzkoa');
+  // The cards answer Space and Enter as well as a tap.
+  for (const tecla of ['Space', 'Enter']) {
+    if (tecla === 'Enter') {
+      await localidades(page).locator('ion-back-button').click();
+      await expect(localidades(page)).toHaveCount(0);
+    }
+    await regiones(page).locator('ion-card.lugar').filter({ hasText: 'Gipuzkoa' }).focus();
+    await page.keyboard.press(tecla);
+    await expect(localidades(page).locator('ion-title')).toHaveText('Gipuzkoa');
+  }
   await expect(localidades(page).locator('ion-item.fronton')).toHaveCount(5);
   expect((await filasLocalidades(page)).slice(0, 2)).toEqual([
     'Azpeitia / Izarraitz pilotalekua',
@@ -201,6 +207,7 @@ test('in Basque: the Basque regions, localities and captions', async ({ page }) 
 
   expect(pedidas).toEqual([
     `${WEB}/eu/frontones/`,
+    `${WEB}/eu/frontones/gipuzkoa/`,
     `${WEB}/eu/frontones/gipuzkoa/`,
     `${WEB}/eu/frontones/gipuzkoa/astelena/`,
   ]);

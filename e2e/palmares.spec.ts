@@ -327,3 +327,16 @@ test('in Basque, a championship without provinces shows its players section alon
   await expect(detalle(page).locator('.seccion-pelotaris ion-card.pelotari')).toHaveCount(14);
   await expect(detalle(page).locator('.seccion-provincias')).toHaveCount(0);
 });
+
+test('a card opens with Enter and with Space', async ({ page }) => {
+  await page.goto('/palmares');
+  await expect(tarjetas(page)).toHaveCount(IDIOMAS[0].titulos.length);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  for (const tecla of ['Enter', 'Space']) {
+    await tarjetas(page).first().focus();
+    await page.keyboard.press(tecla);
+    await expect(detalle(page).locator('ion-title')).toHaveText(IDIOMAS[0].titulos[0]);
+    await detalle(page).locator('ion-back-button').click();
+    await expect(detalle(page)).toHaveCount(0);
+  }
+});

@@ -62,8 +62,32 @@ export const test = base.extend<{
   accesibilidad: Accesibilidad;
   /** Whether axe checks the screen a test leaves; off where the screen holds hostile markup. */
   revisarAlAcabar: boolean;
+  erroresIonic: void;
 }>({
   revisarAlAcabar: [true, { option: true }],
+
+  /**
+   * Ionic reports a misuse (a reserved name, a missing element) on the console and carries on:
+   * any such report, from any page of the test's context, fails the test after it ends.
+   */
+  erroresIonic: [
+    async ({ context }, use) => {
+      const errores: string[] = [];
+      context.on('console', (mensaje) => {
+        if (mensaje.type() === 'error' && mensaje.text().startsWith('[Ionic Error]')) {
+          errores.push(mensaje.text());
+        }
+      });
+      await use();
+      if (errores.length > 0) {
+        throw new Error(
+          `${errores.length} Ionic error(s) logged:\n` +
+            errores.map((error) => `  - ${error}`).join('\n'),
+        );
+      }
+    },
+    { auto: true },
+  ],
 
   politicaContenido: [
     async ({ context }, use, testInfo) => {

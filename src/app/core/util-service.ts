@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlmacenService, CLAVES_CACHE } from './almacen-service';
 import { obtenerDosSplit, obtenerTresSplit } from './busqueda-marcas';
 import { decodeHtml } from './texto-html';
+import type { TemaNotificacion } from './temas-notificacion';
 import { TraduccionService } from './traduccion-service';
 
 export type CodigoIdioma = 'es' | 'eu';
@@ -47,16 +48,6 @@ export class UtilService {
   readonly baikoPilota = 'Baiko Pilota';
   readonly aspe = 'Aspe';
 
-  readonly temaNotificacionesPartidosNoOficiales = 'partidosNoOficiales';
-  readonly temaNotificacionesCampeonatoManomanistaPrimera = 'manomanistaPrimera';
-  readonly temaNotificacionesCampeonatoManomanistaPromocion = 'manomanistaPromocion';
-  readonly temaNotificacionesCampeonatoParejasPrimera = 'parejasPrimera';
-  readonly temaNotificacionesCampeonatoParejasPromocion = 'parejasPromocion';
-  readonly temaNotificacionesCampeonatoCuatroyMedioPrimera = 'cuatroyMedioPrimera';
-  readonly temaNotificacionesCampeonatoCuatroyMedioPromocion = 'cuatroyMedioPromocion';
-  readonly temaNotificacionesMastersCodereApuestas = 'mastersCodereApuestas';
-  readonly temaNotificacionesFestivalesVerano = 'festivalesVerano';
-
   readonly infoPartidosCarteleraLocalStorage = CLAVES_CACHE.cartelera;
   readonly infoPartidosResultadosLocalStorage = CLAVES_CACHE.resultados;
   readonly infoNoticiasLocalStorage = CLAVES_CACHE.noticias;
@@ -86,12 +77,12 @@ export class UtilService {
   }
 
   /** `undefined` until a value is stored for the topic, then whether it is exactly "true". */
-  esNotificacionesOn(tema: string): boolean | undefined {
+  esNotificacionesOn(tema: TemaNotificacion): boolean | undefined {
     const guardado = this.obtenerLocalStorage(tema);
     return guardado === null ? undefined : guardado === 'true';
   }
 
-  cambiarNotificaciones(valor: boolean | string, tema: string): void {
+  cambiarNotificaciones(valor: boolean | string, tema: TemaNotificacion): void {
     this.guardarLocalStorage(tema, String(valor));
   }
 

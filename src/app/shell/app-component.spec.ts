@@ -17,6 +17,7 @@ import { NOTIFICACIONES_PUSH, NotificacionesPush } from '../core/plataforma/noti
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import { TECLA_ATRAS } from '../core/plataforma/tecla-atras';
 import { PrimeraPantallaService } from '../core/primera-pantalla-service';
+import { TEMAS_NOTIFICACION } from '../core/temas-notificacion';
 import { REGISTRO_PAGINAS } from './registro-paginas';
 
 @Component({ template: '' })
@@ -161,14 +162,9 @@ describe('AppComponent', () => {
     expect(llamadas).toEqual([
       'barra',
       'bienvenida',
-      'suscribir partidosNoOficiales',
-      'suscribir manomanistaPrimera',
-      'suscribir manomanistaPromocion',
-      'suscribir parejasPrimera',
-      'suscribir cuatroyMedioPrimera',
-      'suscribir cuatroyMedioPromocion',
-      'suscribir mastersCodereApuestas',
-      'suscribir festivalesVerano',
+      ...TEMAS_NOTIFICACION.filter(({ tema }) => tema !== 'parejasPromocion').map(
+        ({ tema }) => `suscribir ${tema}`,
+      ),
       'escuchar',
       `banner ${idBannerAndroid}`,
     ]);

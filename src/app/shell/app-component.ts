@@ -18,6 +18,7 @@ import { NavegacionService, PAGINAS, PaginaRegistrada } from '../core/navegacion
 import type { NotificacionesService } from './notificaciones-service';
 import { PANTALLA_BIENVENIDA } from '../core/plataforma/pantalla-bienvenida';
 import { PrimeraPantallaService } from '../core/primera-pantalla-service';
+import type { TemaNotificacion } from '../core/temas-notificacion';
 import type { PublicidadService } from './publicidad-service';
 import { NombrePagina, PAGINA_RAIZ } from './registro-paginas';
 import { EnlacesService } from './enlaces-service';
@@ -91,7 +92,7 @@ export class AppComponent {
   }
 
   /** Subscribes the topic on the first start only; later its switch on the settings screen rules. */
-  async chequearNotificacionesPrimeraEjecucion(tema: string): Promise<void> {
+  async chequearNotificacionesPrimeraEjecucion(tema: TemaNotificacion): Promise<void> {
     const { notificaciones } = await this.cargarServiciosDeArranque();
     notificaciones.chequearNotificacionesPrimeraEjecucion(tema);
   }

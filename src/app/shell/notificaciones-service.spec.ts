@@ -9,18 +9,9 @@ import {
   NotificacionesPush,
   NotificacionesPushCapacitor,
 } from '../core/plataforma/notificaciones-push';
+import { TEMAS_NOTIFICACION } from '../core/temas-notificacion';
 
-const TEMAS_EN_ORDEN = [
-  'partidosNoOficiales',
-  'manomanistaPrimera',
-  'manomanistaPromocion',
-  'parejasPrimera',
-  'parejasPromocion',
-  'cuatroyMedioPrimera',
-  'cuatroyMedioPromocion',
-  'mastersCodereApuestas',
-  'festivalesVerano',
-];
+const TEMAS_EN_ORDEN = TEMAS_NOTIFICACION.map(({ tema }) => tema);
 
 interface OpcionesToast {
   message?: string;

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { UtilService } from '../core/util-service';
 import { NOTIFICACIONES_PUSH, NotificacionRecibida } from '../core/plataforma/notificaciones-push';
 import { soloTexto } from '../core/campos-remotos';
+import { TEMAS_NOTIFICACION, TemaNotificacion } from '../core/temas-notificacion';
 
 const DURACION_TOAST_NOTIFICACION_MS = 5000;
 /** Global style (toast-notificacion.scss) that keeps the title and the body on their own lines. */
@@ -16,17 +17,7 @@ export class NotificacionesService {
   private escuchando = false;
 
   /** Every topic, in the order of the start-up and of the settings screen's switches. */
-  readonly temas: readonly string[] = [
-    this.utilService.temaNotificacionesPartidosNoOficiales,
-    this.utilService.temaNotificacionesCampeonatoManomanistaPrimera,
-    this.utilService.temaNotificacionesCampeonatoManomanistaPromocion,
-    this.utilService.temaNotificacionesCampeonatoParejasPrimera,
-    this.utilService.temaNotificacionesCampeonatoParejasPromocion,
-    this.utilService.temaNotificacionesCampeonatoCuatroyMedioPrimera,
-    this.utilService.temaNotificacionesCampeonatoCuatroyMedioPromocion,
-    this.utilService.temaNotificacionesMastersCodereApuestas,
-    this.utilService.temaNotificacionesFestivalesVerano,
-  ];
+  readonly temas: readonly TemaNotificacion[] = TEMAS_NOTIFICACION.map(({ tema }) => tema);
 
   /**
    * Subscribes a topic that has no stored flag yet and stores "true" without waiting for the
@@ -34,7 +25,7 @@ export class NotificacionesService {
    * until the device can take it. A stored flag, whatever its text, belongs to the settings
    * screen and is left alone.
    */
-  chequearNotificacionesPrimeraEjecucion(tema: string): void {
+  chequearNotificacionesPrimeraEjecucion(tema: TemaNotificacion): void {
     if (this.utilService.esNotificacionesOn(tema) !== undefined) {
       return;
     }

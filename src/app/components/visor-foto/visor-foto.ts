@@ -74,7 +74,8 @@ export const FOTO_VISOR = new InjectionToken<FotoVisor>('FOTO_VISOR');
 })
 export class VisorFoto {
   protected readonly foto = inject(FOTO_VISOR);
-  private readonly modal = inject(IonModalToken);
+  /** Not `modal`: Ionic sets that name on the component it shows and reports a clash. */
+  private readonly dialogo = inject(IonModalToken);
   protected readonly texto = etiquetas('cerrar');
 
   constructor() {
@@ -82,6 +83,6 @@ export class VisorFoto {
   }
 
   cerrar(): void {
-    void this.modal.dismiss();
+    void this.dialogo.dismiss();
   }
 }

@@ -6,19 +6,10 @@ import { EventosService } from '../../core/eventos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import { SUSCRIBIR_CALENDARIO } from '../../core/plataforma/suscribir-calendario';
+import { TEMAS_NOTIFICACION } from '../../core/temas-notificacion';
 import { AjustesPage } from './ajustes-page';
 
-const TEMAS = [
-  'partidosNoOficiales',
-  'manomanistaPrimera',
-  'manomanistaPromocion',
-  'parejasPrimera',
-  'parejasPromocion',
-  'cuatroyMedioPrimera',
-  'cuatroyMedioPromocion',
-  'mastersCodereApuestas',
-  'festivalesVerano',
-];
+const TEMAS = TEMAS_NOTIFICACION.map(({ tema }) => tema);
 const TEMAS_CASTELLANO = [
   'Partidos no oficiales',
   'C. Manomanista 1ª',
@@ -117,7 +108,12 @@ describe('AjustesPage', () => {
     };
     const textos = (selector: string) =>
       Array.from(raiz.querySelectorAll(selector), (elemento) => elemento.textContent!.trim());
-    return { pagina: fixture.componentInstance, raiz, toggle, pulsar, textos, estable };
+    /** A change report as Ionic's toggle sends one, without the toggle moving. */
+    const informar = (selector: string, checked: boolean) =>
+      toggle(selector).dispatchEvent(
+        new CustomEvent('ionChange', { detail: { checked, value: 'on' } }),
+      );
+    return { raiz, toggle, pulsar, informar, textos, estable };
   }
 
   type Pantalla = Awaited<ReturnType<typeof abrir>>;
@@ -169,17 +165,10 @@ describe('AjustesPage', () => {
 
       const toggles = Array.from(raiz.querySelectorAll<HTMLIonToggleElement>('ion-toggle.tema'));
       expect(toggles.map((toggle) => toggle.dataset['tema'])).toEqual(TEMAS);
-      expect(Object.fromEntries(toggles.map((t) => [t.dataset['tema'], t.checked]))).toEqual({
-        partidosNoOficiales: true,
-        manomanistaPrimera: true,
-        manomanistaPromocion: true,
-        parejasPrimera: false,
-        parejasPromocion: true,
-        cuatroyMedioPrimera: true,
-        cuatroyMedioPromocion: false,
-        mastersCodereApuestas: true,
-        festivalesVerano: false,
-      });
+      const apagados = ['parejasPrimera', 'cuatroyMedioPromocion', 'festivalesVerano'];
+      expect(toggles.map((toggle) => toggle.checked)).toEqual(
+        TEMAS.map((tema) => !apagados.includes(tema)),
+      );
       // Reading the flags writes none and asks nothing of the push service.
       expect(TEMAS.filter((tema) => localStorage.getItem(tema) !== null)).toEqual(
         Object.keys(guardados),
@@ -241,12 +230,10 @@ describe('AjustesPage', () => {
 
     it('takes a late report of the toggle that follows as no choice, and not the next one', async () => {
       const pantalla = await abrir();
-      const cambio = (checked: boolean) =>
-        new CustomEvent('ionChange', { detail: { checked, value: 'on' } });
 
       await pantalla.pulsar('.euskera');
       // What a toolkit reporting the screen's own moves would send: Castellano went off.
-      pantalla.pagina.onCambiarIdiomaCastellano(cambio(false));
+      pantalla.informar('.castellano', false);
       await pantalla.estable();
       expect(publicados).toEqual(['es', 'eu']);
       comprobarIdioma(pantalla, 'eu');
@@ -259,12 +246,10 @@ describe('AjustesPage', () => {
     it('does not loop when the follower reports while the change is being announced', async () => {
       const pantalla = await abrir();
       const eventos = TestBed.inject(EventosService);
-      const cambio = (checked: boolean) =>
-        new CustomEvent('ionChange', { detail: { checked, value: 'on' } });
       const guardar = vi.spyOn(TestBed.inject(UtilService), 'cambiarIdiomaAplicacion');
       eventos.suscribir('cambiarIdioma', (codigo) => {
-        pantalla.pagina.onCambiarIdiomaCastellano(cambio(codigo === 'es'));
-        pantalla.pagina.onCambiarIdiomaEuskera(cambio(codigo === 'eu'));
+        pantalla.informar('.castellano', codigo === 'es');
+        pantalla.informar('.euskera', codigo === 'eu');
       });
 
       await pantalla.pulsar('.castellano');

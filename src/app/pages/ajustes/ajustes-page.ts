@@ -1,34 +1,26 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  OnInit,
-  Signal,
-  WritableSignal,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { defineCustomElement as definirToggle } from '@ionic/core/components/ion-toggle.js';
 import { etiquetas } from '../../core/etiquetas';
 import { CodigoIdioma, UtilService } from '../../core/util-service';
 import { EventosService } from '../../core/eventos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { NOTIFICACIONES_PUSH } from '../../core/plataforma/notificaciones-push';
 import { SUSCRIBIR_CALENDARIO } from '../../core/plataforma/suscribir-calendario';
+import { TEMAS_NOTIFICACION, TemaNotificacion } from '../../core/temas-notificacion';
 import { direccionCalendario } from '../../data/direcciones';
-import type { ToggleChangeEventDetail } from '@ionic/core/components';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { Interruptor } from '../../components/controles/interruptor';
 
 /** One topic line of the notifications section. */
 interface LineaTema {
-  tema: string;
+  tema: TemaNotificacion;
   texto: Signal<string>;
   /** The stored flag when the screen opened: absent reads as on. */
   estado: WritableSignal<boolean | undefined>;
-  cambiar: (evento: Event) => void;
+  cambiar: (activado: boolean) => void;
 }
 
 /** The language and the push topics the user wants. */
@@ -36,16 +28,9 @@ interface LineaTema {
   selector: 'app-ajustes-page',
   templateUrl: './ajustes-page.html',
   styleUrl: './ajustes-page.scss',
-  imports: [CabeceraRaiz, IonContent, IonItem, IonLabel, IonList],
-  // Ionic's toggle element as it is: its Angular wrapper brings Angular's forms with it, and the
-  // bundler would put them into the first screen's bundle.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CabeceraRaiz, Interruptor, IonContent, IonItem, IonLabel, IonList],
 })
 export class AjustesPage implements OnInit {
-  constructor() {
-    definirToggle();
-  }
-
   private readonly utilService = inject(UtilService);
   private readonly eventosService = inject(EventosService);
   private readonly navegacionService = inject(NavegacionService);
@@ -59,17 +44,9 @@ export class AjustesPage implements OnInit {
     'notificacionesPush',
     'notificarResultadoFinal',
     'politicaPrivacidad',
-    'partidosNoOficiales',
-    'campeonatoManomanistaPrimera',
-    'campeonatoManomanistaPromocion',
-    'campeonatoParejasPrimera',
-    'campeonatoParejasPromocion',
-    'campeonatoCuatroyMedioPrimera',
-    'campeonatoCuatroyMedioPromocion',
-    'mastersCodereApuestas',
-    'festivalesVerano',
     'partidosEnTuCalendario',
     'suscribirseCalendario',
+    ...TEMAS_NOTIFICACION.map(({ etiqueta }) => etiqueta),
   );
 
   protected readonly idiomaCastellano = signal(true);
@@ -77,85 +54,15 @@ export class AjustesPage implements OnInit {
   /** Raised while a user's choice is handled, so that no report in between counts as one. */
   protected readonly cambiandoIdioma = signal(false);
 
-  protected readonly notificacionesPartidosNoOficiales = signal<boolean | undefined>(undefined);
-  protected readonly notificacionesCampeonatoManomanistaPrimera = signal<boolean | undefined>(
-    undefined,
-  );
-  protected readonly notificacionesCampeonatoManomanistaPromocion = signal<boolean | undefined>(
-    undefined,
-  );
-  protected readonly notificacionesCampeonatoParejasPrimera = signal<boolean | undefined>(
-    undefined,
-  );
-  protected readonly notificacionesCampeonatoParejasPromocion = signal<boolean | undefined>(
-    undefined,
-  );
-  protected readonly notificacionesCampeonatoCuatroyMedioPrimera = signal<boolean | undefined>(
-    undefined,
-  );
-  protected readonly notificacionesCampeonatoCuatroyMedioPromocion = signal<boolean | undefined>(
-    undefined,
-  );
-  protected readonly notificacionesMastersCodereApuestas = signal<boolean | undefined>(undefined);
-  protected readonly notificacionesFestivalesVerano = signal<boolean | undefined>(undefined);
-
   /** In the order of the topic table, which is also the start-up's. */
-  protected readonly lineasTemas: readonly LineaTema[] = [
-    {
-      tema: this.utilService.temaNotificacionesPartidosNoOficiales,
-      texto: this.texto.partidosNoOficiales,
-      estado: this.notificacionesPartidosNoOficiales,
-      cambiar: (evento) => this.onCambiarNotificacionesPartidosNoOficiales(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesCampeonatoManomanistaPrimera,
-      texto: this.texto.campeonatoManomanistaPrimera,
-      estado: this.notificacionesCampeonatoManomanistaPrimera,
-      cambiar: (evento) => this.onCambiarNotificacionesManomanistaPrimera(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesCampeonatoManomanistaPromocion,
-      texto: this.texto.campeonatoManomanistaPromocion,
-      estado: this.notificacionesCampeonatoManomanistaPromocion,
-      cambiar: (evento) => this.onCambiarNotificacionesManomanistaPromocion(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesCampeonatoParejasPrimera,
-      texto: this.texto.campeonatoParejasPrimera,
-      estado: this.notificacionesCampeonatoParejasPrimera,
-      cambiar: (evento) => this.onCambiarNotificacionesParejasPrimera(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesCampeonatoParejasPromocion,
-      texto: this.texto.campeonatoParejasPromocion,
-      estado: this.notificacionesCampeonatoParejasPromocion,
-      cambiar: (evento) => this.onCambiarNotificacionesParejasPromocion(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesCampeonatoCuatroyMedioPrimera,
-      texto: this.texto.campeonatoCuatroyMedioPrimera,
-      estado: this.notificacionesCampeonatoCuatroyMedioPrimera,
-      cambiar: (evento) => this.onCambiarNotificacionesCuatroyMedioPrimera(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesCampeonatoCuatroyMedioPromocion,
-      texto: this.texto.campeonatoCuatroyMedioPromocion,
-      estado: this.notificacionesCampeonatoCuatroyMedioPromocion,
-      cambiar: (evento) => this.onCambiarNotificacionesCuatroyMedioPromocion(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesMastersCodereApuestas,
-      texto: this.texto.mastersCodereApuestas,
-      estado: this.notificacionesMastersCodereApuestas,
-      cambiar: (evento) => this.onCambiarNotificacionesMastersCodereApuestas(evento),
-    },
-    {
-      tema: this.utilService.temaNotificacionesFestivalesVerano,
-      texto: this.texto.festivalesVerano,
-      estado: this.notificacionesFestivalesVerano,
-      cambiar: (evento) => this.onCambiarNotificacionesFestivalesVerano(evento),
-    },
-  ];
+  protected readonly lineasTemas: readonly LineaTema[] = TEMAS_NOTIFICACION.map(
+    ({ tema, etiqueta }) => ({
+      tema,
+      texto: this.texto[etiqueta],
+      estado: signal<boolean | undefined>(undefined),
+      cambiar: (activado: boolean) => this.cambiarTema(activado, tema),
+    }),
+  );
 
   ngOnInit(): void {
     this.actualizarVariblesIdiomaParaVista(this.utilService.obtenerIdiomaAplicacion());
@@ -178,13 +85,13 @@ export class AjustesPage implements OnInit {
   }
 
   /** Castellano turned on chooses Spanish; turned off, Basque. */
-  onCambiarIdiomaCastellano(evento: Event): void {
-    this.elegirIdioma(posicionNueva(evento) ? 'es' : 'eu');
+  onCambiarIdiomaCastellano(activado: boolean): void {
+    this.elegirIdioma(activado ? 'es' : 'eu');
   }
 
   /** Euskera turned on chooses Basque; turned off, Spanish. */
-  onCambiarIdiomaEuskera(evento: Event): void {
-    this.elegirIdioma(posicionNueva(evento) ? 'eu' : 'es');
+  onCambiarIdiomaEuskera(activado: boolean): void {
+    this.elegirIdioma(activado ? 'eu' : 'es');
   }
 
   mostrarPoliticaPrivacidad(): void {
@@ -209,44 +116,8 @@ export class AjustesPage implements OnInit {
     }
   }
 
-  onCambiarNotificacionesPartidosNoOficiales(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesPartidosNoOficiales);
-  }
-
-  onCambiarNotificacionesManomanistaPrimera(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoManomanistaPrimera);
-  }
-
-  onCambiarNotificacionesManomanistaPromocion(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoManomanistaPromocion);
-  }
-
-  onCambiarNotificacionesParejasPrimera(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoParejasPrimera);
-  }
-
-  onCambiarNotificacionesParejasPromocion(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoParejasPromocion);
-  }
-
-  onCambiarNotificacionesCuatroyMedioPrimera(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoCuatroyMedioPrimera);
-  }
-
-  onCambiarNotificacionesCuatroyMedioPromocion(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesCampeonatoCuatroyMedioPromocion);
-  }
-
-  onCambiarNotificacionesMastersCodereApuestas(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesMastersCodereApuestas);
-  }
-
-  onCambiarNotificacionesFestivalesVerano(evento: Event): void {
-    this.cambiarTema(evento, this.utilService.temaNotificacionesFestivalesVerano);
-  }
-
   /** The push request goes out unanswered: the stored flag is the user's choice either way. */
-  subscribeOrUnsubscribeTopic(valor: string, tema: string): void {
+  subscribeOrUnsubscribeTopic(valor: string, tema: TemaNotificacion): void {
     const peticion =
       valor === 'true'
         ? this.notificacionesPush.suscribir(tema)
@@ -274,14 +145,9 @@ export class AjustesPage implements OnInit {
     }
   }
 
-  private cambiarTema(evento: Event, tema: string): void {
-    const valor = String(posicionNueva(evento));
+  private cambiarTema(activado: boolean, tema: TemaNotificacion): void {
+    const valor = String(activado);
     this.utilService.cambiarNotificaciones(valor, tema);
     this.subscribeOrUnsubscribeTopic(valor, tema);
   }
-}
-
-/** The position a toggle's change report gives. */
-function posicionNueva(evento: Event): boolean {
-  return (evento as CustomEvent<ToggleChangeEventDetail>).detail.checked;
 }

@@ -1,12 +1,11 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
 import { CargaService } from '../../core/carga-service';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
@@ -19,7 +18,7 @@ import { EntradaCampeonato } from '../../data/escrapeo/campeonatos';
   selector: 'app-campeonatos-page',
   templateUrl: './campeonatos-page.html',
   styleUrl: './campeonatos-page.scss',
-  imports: [CabeceraRaiz, EnlacesSegurosDirective, IonCard, IonCardContent, IonContent, IonIcon],
+  imports: [CabeceraRaiz, EnlacesSegurosDirective, IonContent, IonIcon, TarjetaBoton],
 })
 export class CampeonatosPage implements OnInit {
   private readonly campeonatosService = inject(CampeonatosService);

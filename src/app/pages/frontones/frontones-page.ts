@@ -1,12 +1,11 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
 import { CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -20,7 +19,7 @@ import { FilaLugar } from '../../data/escrapeo/frontones';
   selector: 'app-frontones-page',
   templateUrl: './frontones-page.html',
   styleUrl: './frontones-page.scss',
-  imports: [CabeceraRaiz, IonCard, IonCardContent, IonContent, IonIcon],
+  imports: [CabeceraRaiz, IonContent, IonIcon, TarjetaBoton],
 })
 export class FrontonesPage implements OnInit {
   private readonly utilService = inject(UtilService);

@@ -1,8 +1,6 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
-  ElementRef,
   Injector,
   OnInit,
   computed,
@@ -16,14 +14,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as definirSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as definirOpcion } from '@ionic/core/components/ion-select-option.js';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { SelectChangeEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { Observable, Subscription, type Observer } from 'rxjs';
 import { calendar, grid } from 'ionicons/icons';
 import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
+import { OpcionSelector } from '../../components/controles/opcion-selector';
+import { Selector } from '../../components/controles/selector';
 import { FOTO_VISOR, VisorFoto } from '../../components/visor-foto/visor-foto';
 import { reemplazarPrimera } from '../../core/busqueda-marcas';
 import { CargaService } from '../../core/carga-service';
@@ -48,9 +45,6 @@ import {
   styleUrl: './informacion-campeonato-page.scss',
   // Ionic is provided without it, keeping the modal out of the first screen's bundle.
   providers: [ModalController],
-  // Ionic's select elements as they are: their Angular wrappers bring Angular's forms with them,
-  // and the bundler would put them into the first screen's bundle.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CabeceraDetalle,
     EnlacesSegurosDirective,
@@ -60,6 +54,8 @@ import {
     IonCardContent,
     IonContent,
     IonIcon,
+    OpcionSelector,
+    Selector,
   ],
 })
 export class InformacionCampeonatoPage implements OnInit {
@@ -101,8 +97,7 @@ export class InformacionCampeonatoPage implements OnInit {
     'ladoAzules',
   );
   protected readonly opcionesPicker = computed(() => ({ header: this.texto.anos() }));
-  private readonly anosSelect =
-    viewChild.required<ElementRef<HTMLIonSelectElement>>('selectorAnos');
+  private readonly anosSelect = viewChild.required(Selector);
 
   /** Scores and season texts are plain text: their references decoded, their markup kept. */
   protected readonly rondas = computed(() =>
@@ -122,8 +117,6 @@ export class InformacionCampeonatoPage implements OnInit {
   );
 
   constructor() {
-    definirSelect();
-    definirOpcion();
     addIcons({ calendar, grid });
     inject(DestroyRef).onDestroy(() => this.pendientes.unsubscribe());
   }
@@ -191,7 +184,7 @@ export class InformacionCampeonatoPage implements OnInit {
   }
 
   mostrarAnos(): void {
-    void this.anosSelect().nativeElement.open();
+    void this.anosSelect().abrir();
   }
 
   /** One viewer per standings picture of the season, the last one on top. */
@@ -220,7 +213,10 @@ export class InformacionCampeonatoPage implements OnInit {
     }
   }
 
-  /** The season's text stands in the link where the shown season's does, first occurrence only. */
+  /**
+   * The season's text stands in the link where the shown season's does, first occurrence only.
+   * The picker tells only of a confirmed option other than the one confirmed last.
+   */
   seleccionarAno(ano: unknown): void {
     if (typeof ano !== 'string') {
       return;
@@ -233,11 +229,6 @@ export class InformacionCampeonatoPage implements OnInit {
   /** Once the screen is gone, nothing is asked for. */
   private pedir<T>(peticion: Observable<T>, observador: Observer<T>): void {
     this.pendientes.add(peticion.subscribe(observador));
-  }
-
-  /** The picker tells only of a confirmed option other than the one confirmed last. */
-  protected anoConfirmado(evento: Event): void {
-    this.seleccionarAno((evento as CustomEvent<SelectChangeEventDetail>).detail.value);
   }
 }
 

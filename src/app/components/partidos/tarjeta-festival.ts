@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, input, output } from '@angular/core';
 import { Partido } from '../../data/registros';
 import { IconoEstrella } from '../estrella/icono-estrella';
+import { PulsableDirective } from '../pulsable/pulsable-directive';
 import { FilaPartido } from './fila-partido';
 
 /** A festival as its card draws it, its texts read once from the records. */
@@ -39,7 +40,7 @@ export interface TextosTarjeta {
   templateUrl: './tarjeta-festival.html',
   styleUrl: './tarjeta-festival.scss',
   host: { class: 'festival' },
-  imports: [IconoEstrella, NgTemplateOutlet],
+  imports: [IconoEstrella, NgTemplateOutlet, PulsableDirective],
 })
 export class TarjetaFestival {
   readonly festival = input.required<Festival>();

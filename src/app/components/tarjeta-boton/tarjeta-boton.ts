@@ -1,6 +1,7 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { defineCustomElement } from '@ionic/core/components/ion-card.js';
+import { PulsableDirective } from '../pulsable/pulsable-directive';
 
 /**
  * A card of a list screen that acts as one button: it takes the focus, and Enter and Space
@@ -11,14 +12,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-card.js';
   // eslint-disable-next-line @angular-eslint/component-selector -- it must be the ion-card itself
   selector: 'ion-card[appTarjetaBoton]',
   imports: [IonCardContent],
-  host: {
-    role: 'button',
-    tabindex: '0',
-    '(keyup.enter)': 'pulsar()',
-    '(keyup.space)': 'pulsar()',
-    // Space would scroll the list first.
-    '(keydown.space)': '$event.preventDefault()',
-  },
+  hostDirectives: [PulsableDirective],
   styles: `
     :host {
       cursor: pointer;
@@ -31,13 +25,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-card.js';
   template: '<ion-card-content><ng-content /></ion-card-content>',
 })
 export class TarjetaBoton {
-  private readonly tarjeta: HTMLElement = inject(ElementRef).nativeElement;
-
   constructor() {
     defineCustomElement();
-  }
-
-  protected pulsar(): void {
-    this.tarjeta.click();
   }
 }

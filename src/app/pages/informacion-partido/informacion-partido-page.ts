@@ -12,6 +12,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { locationOutline, timeOutline, trophyOutline } from 'ionicons/icons';
 import { IconoEstrella } from '../../components/estrella/icono-estrella';
+import { PulsableDirective } from '../../components/pulsable/pulsable-directive';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { CargaService } from '../../core/carga-service';
@@ -60,6 +61,7 @@ import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
     IonRow,
     OcultarSiFallaDirective,
     PartidosComponent,
+    PulsableDirective,
   ],
 })
 export class InformacionPartidoPage implements OnInit {

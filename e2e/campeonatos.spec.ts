@@ -1,11 +1,6 @@
 import { expect, test, type Locator, type Page } from './prueba';
-import {
-  desplazamientoQuieto,
-  pantallaVisible,
-  servidorParado,
-  sinAnimaciones,
-  tocarDondeEsta,
-} from './pantalla';
+import { desplazamientoQuieto, tocarDondeEsta } from './desplazamiento';
+import { pantallaVisible, servidorParado, sinAnimaciones } from './pantalla';
 
 const ROJO = 'rgb(224, 0, 0)';
 const AZUL = 'rgb(0, 0, 224)';

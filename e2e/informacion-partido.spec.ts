@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './prueba';
-import { desplazamientoQuieto, tocarDondeEsta } from './pantalla';
+import { desplazamientoQuieto, tocarDondeEsta } from './desplazamiento';
 
 const ROJO = 'rgb(224, 0, 0)';
 const AZUL = 'rgb(0, 0, 224)';

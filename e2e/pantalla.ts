@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from './prueba';
+import type { Page } from './prueba';
 
 export const MENU_CASTELLANO = [
   'Inicio',
@@ -43,35 +43,4 @@ export async function sinAnimaciones(page: Page): Promise<void> {
 /** Requests to the demo data server fail as if it were stopped. */
 export async function servidorParado(page: Page): Promise<void> {
   await page.route('http://localhost:8101/**', (ruta) => ruta.abort('connectionrefused'));
-}
-
-/**
- * How far a screen's content is scrolled, once it stays put: cards that come into view are laid
- * out as they come, and the browser then scrolls to keep what is on show where it was.
- */
-export async function desplazamientoQuieto(contenido: Locator): Promise<number> {
-  const leer = () =>
-    contenido.evaluate(
-      async (elemento: HTMLIonContentElement) => (await elemento.getScrollElement()).scrollTop,
-    );
-  let antes = await leer();
-  await expect
-    .poll(async () => {
-      await new Promise((listo) => setTimeout(listo, 100));
-      const ahora = await leer();
-      const quieto = ahora === antes;
-      antes = ahora;
-      return quieto;
-    })
-    .toBe(true);
-  return antes;
-}
-
-/**
- * Taps an element where it lies: the test runner's own click first scrolls it to wherever its
- * checks of the element's place settle, which moves a list the test means to leave as it is.
- */
-export async function tocarDondeEsta(elemento: Locator): Promise<void> {
-  await expect(elemento).toBeInViewport({ ratio: 1 });
-  await elemento.dispatchEvent('click');
 }

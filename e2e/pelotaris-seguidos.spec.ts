@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from './prueba';
-import { desplazamientoQuieto, pantallaVisible, servidorParado, tocarDondeEsta } from './pantalla';
+import { desplazamientoQuieto, tocarDondeEsta } from './desplazamiento';
+import { pantallaVisible, servidorParado } from './pantalla';
 
 interface PartidoEnDatos {
   Fecha: string;

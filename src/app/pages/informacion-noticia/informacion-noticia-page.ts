@@ -39,7 +39,7 @@ const FINES_DE_LINEA = /\r\n|\r|\n/g;
 export class InformacionNoticiaPage {
   /** The very record of the home screen's list, so its body keeps the line breaks made here. */
   protected readonly noticia = abrirNoticia(
-    inject(NavegacionService).parametro<unknown>('noticia'),
+    inject(NavegacionService).parametro('InformacionNoticiaPage'),
   );
 
   protected readonly titulo = soloTexto(this.noticia.Titulo);

@@ -105,7 +105,7 @@ describe('InformacionPartidoPage', () => {
     if (answer) {
       peticion = answer;
     }
-    vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(parametro);
+    vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(parametro as Partido);
     const fixture = TestBed.createComponent(InformacionPartidoPage);
     await fixture.whenStable();
     const raiz = fixture.nativeElement as HTMLElement;

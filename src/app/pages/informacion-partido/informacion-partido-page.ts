@@ -72,7 +72,7 @@ export class InformacionPartidoPage implements OnInit {
 
   /** The very record tapped in the list; a value that is not a record reads as an empty one. */
   protected readonly partido: Partial<Record<keyof Partido, unknown>> = registro(
-    this.navegacionService.parametro<unknown>('partido'),
+    this.navegacionService.parametro('InformacionPartidoPage'),
   );
 
   protected readonly fecha = soloTexto(this.partido.Fecha);

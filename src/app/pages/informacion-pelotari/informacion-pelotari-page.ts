@@ -89,7 +89,7 @@ export class InformacionPelotariPage implements OnInit {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The list entry itself, or the name and Id the match detail hands over. */
-  protected readonly pelotari = inject(NavegacionService).parametro<unknown>('pelotari');
+  protected readonly pelotari = inject(NavegacionService).parametro('InformacionPelotariPage');
   protected readonly titulo = comoTexto(
     esObjeto(this.pelotari) ? this.pelotari['NombreDeportivo'] : '',
   );

@@ -1,5 +1,5 @@
 import { parametro, type PaginaRegistrada } from '../core/navegacion-service';
-import type { Noticia, Partido, Pelotari } from '../data/registros';
+import type { Noticia, Partido, PelotariElegido } from '../data/registros';
 import type { EntradaCampeonato } from '../data/escrapeo/campeonatos';
 import type { FilaFronton, FilaLugar } from '../data/escrapeo/frontones';
 import type { EntradaPalmares } from '../data/escrapeo/palmares';
@@ -44,7 +44,7 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'InformacionPelotariPage',
     segmento: 'informacion-pelotari',
-    parametro: parametro('pelotari').de<Pelotari>(),
+    parametro: parametro('pelotari').de<PelotariElegido>(),
     cargar: () =>
       import('../pages/informacion-pelotari/informacion-pelotari-page').then(
         (m) => m.InformacionPelotariPage,

@@ -1,5 +1,3 @@
-import { comoTexto } from '../../core/campos-remotos';
-
 /** The part of a 2D context the picture needs; unit tests hand in a recording fake. */
 export type ContextoDibujo = Pick<
   CanvasRenderingContext2D,
@@ -19,7 +17,7 @@ export type ContextoDibujo = Pick<
 /** Draws one text, wrapping at blanks; every line keeps a trailing blank. */
 export function wrapText(
   contexto: ContextoDibujo,
-  textoADibujar: unknown,
+  textoADibujar: string,
   x: number,
   y: number,
   anchoMaximo: number,
@@ -32,17 +30,15 @@ export function wrapText(
   contexto.font = fuenteTexto;
   contexto.textAlign = alineacion;
   let linea = '';
-  comoTexto(textoADibujar)
-    .split(' ')
-    .forEach((palabra, indice) => {
-      const candidata = linea + palabra + ' ';
-      if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
-        contexto.fillText(linea, x, y);
-        linea = palabra + ' ';
-        y += altoLinea;
-      } else {
-        linea = candidata;
-      }
-    });
+  textoADibujar.split(' ').forEach((palabra, indice) => {
+    const candidata = linea + palabra + ' ';
+    if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
+      contexto.fillText(linea, x, y);
+      linea = palabra + ' ';
+      y += altoLinea;
+    } else {
+      linea = candidata;
+    }
+  });
   contexto.fillText(linea, x, y);
 }

@@ -62,6 +62,17 @@ module.exports = defineConfig([
   },
   ...zonasDeCapas,
   {
+    // A promise nobody awaits loses its failure; one handed where nothing awaits it, likewise.
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Plain JavaScript: tsc (scripts/tsconfig.json) checks the names and types.
     files: ['scripts/**/*.mjs'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended],

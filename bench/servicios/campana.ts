@@ -7,6 +7,7 @@ import type { Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { UtilService } from '../../src/app/core/util-service';
 import { CACHES_POR_DESCARTE, CLAVES_CACHE } from '../../src/app/core/almacen-service';
+import { esObjeto } from '../../src/app/core/campos-remotos';
 import { AlmacenConCuota } from '../../src/app/core/almacen-con-cuota.testing';
 import { ESTADOS_SIN_CUERPO, PRESUPUESTO_NAVEGADOR, instalarNavegador } from './navegador';
 import type { Respuesta } from './navegador';
@@ -103,8 +104,9 @@ async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<Fall
     // What a failed request gives back now, and after a reload.
     respuesta = SIN_RED;
     const guardada = despues.lecturas.get(op.clave) ?? null;
-    const copia = op.contrato === 'lista' ? listaDe(guardada) : guardada;
-    const enMemoria = comparar('the kept copy', await desenlace(llamar()), { fallo: copia });
+    const enMemoria = comparar('the kept copy', await desenlace(llamar()), {
+      fallo: copiaGuardada(op, guardada),
+    });
     if (enMemoria) {
       return enMemoria.tipo === 'wrong outcome'
         ? { ...enMemoria, tipo: 'invalid cache' }
@@ -116,7 +118,7 @@ async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<Fall
       const tras = comparar(
         'the kept copy after a reload',
         await desenlace(op.llamar(recargado.injector, caso.argumento)),
-        { fallo: op.contrato === 'lista' ? listaDe(enNavegador) : enNavegador },
+        { fallo: copiaGuardada(op, enNavegador) },
       );
       if (tras) {
         return tras.tipo === 'wrong outcome' ? { ...tras, tipo: 'invalid cache' } : tras;
@@ -184,13 +186,13 @@ function esperar(op: OperacionServicio, respuesta: Respuesta, guardada: string |
   switch (op.contrato) {
     case 'lista': {
       const compacta = Array.isArray(leido) ? compactar(leido) : null;
-      return correcta && compacta !== null
-        ? { desenlace: { valor: leido }, guardado: compacta }
-        : { desenlace: { fallo: listaDe(guardada) }, guardado: null };
+      return correcta && Array.isArray(leido) && compacta !== null
+        ? { desenlace: { valor: op.leer(leido) }, guardado: compacta }
+        : { desenlace: { fallo: copiaGuardada(op, guardada) }, guardado: null };
     }
     case 'objeto':
-      return correcta && leido !== null && typeof leido === 'object' && !Array.isArray(leido)
-        ? { desenlace: { valor: leido }, guardado: null }
+      return correcta && esObjeto(leido)
+        ? { desenlace: { valor: op.leer(leido) }, guardado: null }
         : {
             desenlace: { fallo: { status: typeof estado === 'number' && !correcta ? estado : 0 } },
             guardado: null,
@@ -219,9 +221,13 @@ function leerJson(texto: string | null): unknown {
   }
 }
 
-function listaDe(texto: string | null): unknown[] | null {
+/** What a failure delivers from the kept text: a list's records, or the text itself. */
+function copiaGuardada(op: OperacionServicio, texto: string | null): unknown {
+  if (op.contrato !== 'lista') {
+    return texto;
+  }
   const leido = leerJson(texto);
-  return Array.isArray(leido) ? leido : null;
+  return Array.isArray(leido) ? op.leer(leido) : null;
 }
 
 function comparar(

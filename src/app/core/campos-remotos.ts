@@ -14,11 +14,21 @@ export function soloTexto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
 }
 
-export function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+/** A field that may be a text or a number, kept as it came; anything else is null. */
+export function textoONumero(valor: unknown): string | number | null {
+  return typeof valor === 'string' || (typeof valor === 'number' && Number.isFinite(valor))
+    ? valor
+    : null;
 }
 
-/** The records of a remote list; entries that are not objects cannot be shown and are left out. */
-export function registros<T>(lista: unknown): T[] {
-  return Array.isArray(lista) ? lista.filter((entrada): boolean => esObjeto(entrada)) : [];
+/** A number, or its text form; anything else reads as NaN. */
+export function comoNumero(valor: unknown): number {
+  if (typeof valor === 'number') {
+    return valor;
+  }
+  return typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
+}
+
+export function esObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }

@@ -6,17 +6,15 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import type { Noticia, Partido, Pelotari } from '../data/registros';
 import {
   NavegacionService,
-  NombreParametro,
   PAGINAS,
+  PaginaConParametro,
   PaginaRegistrada,
   SEGMENTO_VACIO,
+  parametro,
 } from './navegacion-service';
-
-interface Registro {
-  nombre: string;
-}
 
 let listas: PaginaLista[] = [];
 let detalles: PaginaDetalle[] = [];
@@ -32,17 +30,20 @@ class PaginaLista {
   }
 }
 
-@Component({ selector: 'app-pagina-detalle', template: 'partido {{ partido?.nombre }}' })
+@Component({ selector: 'app-pagina-detalle', template: 'partido {{ partido.Rojos }}' })
 class PaginaDetalle {
-  readonly partido = inject(NavegacionService).parametro<Registro>('partido');
+  readonly partido = inject(NavegacionService).parametro('InformacionPartidoPage');
   constructor() {
     detalles.push(this);
   }
 }
 
-@Component({ selector: 'app-pagina-pelotari', template: 'pelotari {{ pelotari?.nombre }}' })
+@Component({
+  selector: 'app-pagina-pelotari',
+  template: 'pelotari {{ pelotari.NombreDeportivo }}',
+})
 class PaginaPelotari {
-  readonly pelotari = inject(NavegacionService).parametro<Registro>('pelotari');
+  readonly pelotari = inject(NavegacionService).parametro('InformacionPelotariPage');
 }
 
 @Component({
@@ -57,28 +58,42 @@ const PAGINAS_DE_PRUEBA: PaginaRegistrada[] = [
   {
     nombre: 'InformacionPartidoPage',
     segmento: 'informacion-partido',
-    parametro: 'partido',
+    parametro: parametro('partido').de<Partido>(),
     cargar: () => PaginaDetalle,
   },
   {
     nombre: 'InformacionPelotariPage',
     segmento: 'informacion-pelotari',
-    parametro: 'pelotari',
+    parametro: parametro('pelotari').de<Pelotari>(),
     cargar: () => PaginaPelotari,
   },
 ];
 
 /** The guards the app's routes put on detail screens and on the blank screen. */
 const conParametro =
-  (nombre: NombreParametro): CanActivateFn =>
+  (pagina: PaginaConParametro): CanActivateFn =>
   () =>
-    inject(NavegacionService).puedeMostrar(nombre) || inject(Router).parseUrl('/partidos');
+    inject(NavegacionService).puedeMostrar(pagina) || inject(Router).parseUrl('/partidos');
 const soloDeCamino: CanActivateFn = () =>
   inject(NavegacionService).vaHaciaRaiz() || inject(Router).parseUrl('/partidos');
 
-const A: Registro = { nombre: 'A' };
-const B: Registro = { nombre: 'B' };
-const X: Registro = { nombre: 'X' };
+function partido(Rojos: string): Partido {
+  const textos = { Fecha: '', Hora: '', Lugar: '', Fronton: '', Campeonato: '' };
+  return {
+    ...textos,
+    Id: Rojos,
+    CampeonatoEuskera: '',
+    Rojos,
+    Azules: '',
+    ResultadoRojos: null,
+    ResultadoAzules: null,
+    Televisado: null,
+  };
+}
+
+const A = partido('A');
+const B = partido('B');
+const X: Pelotari = { Id: 1, NombreDeportivo: 'X', Puesto: '', ImagenPequena: '' };
 
 /** A tap on a match (A, B) or a player (X), the back button, or the browser's arrows. */
 type Paso = 'A' | 'B' | 'X' | 'volver' | 'atras' | 'adelante';
@@ -142,12 +157,12 @@ describe('NavegacionService', () => {
           {
             path: 'informacion-partido',
             component: PaginaDetalle,
-            canActivate: [conParametro('partido')],
+            canActivate: [conParametro('InformacionPartidoPage')],
           },
           {
             path: 'informacion-pelotari',
             component: PaginaPelotari,
-            canActivate: [conParametro('pelotari')],
+            canActivate: [conParametro('InformacionPelotariPage')],
           },
           { path: SEGMENTO_VACIO, component: PaginaVacia, canActivate: [soloDeCamino] },
         ]),
@@ -169,7 +184,7 @@ describe('NavegacionService', () => {
     expect(router.url).toBe('/informacion-partido');
     expect(detalles.map((detalle) => detalle.partido)).toEqual([A]);
     expect(detalles[0].partido).toBe(A);
-    expect(navegacion.parametro('partido')).toBe(A);
+    expect(navegacion.parametro('InformacionPartidoPage')).toBe(A);
 
     await dar('volver');
     expect(router.url).toBe('/partidos');
@@ -258,6 +273,24 @@ describe('NavegacionService', () => {
     await esperarNavegacion();
     expect(router.url).toBe('/partidos');
     expect(listas.length).toBe(2);
+  });
+
+  it("takes each page's own parameter only, of the type its registry entry gives", () => {
+    // The compiler checks these: each call must fail to compile, and the test run never makes it.
+    const llamadasErroneas = (noticia: Noticia) => {
+      // @ts-expect-error a match's screen is not pushed with a news item
+      void navegacion.abrir('InformacionPartidoPage', { noticia });
+      // @ts-expect-error nor without its match
+      void navegacion.abrir('InformacionPartidoPage');
+      // @ts-expect-error a screen without a parameter takes none
+      void navegacion.abrir('PoliticaPrivacidadPage', { noticia });
+      // @ts-expect-error only a screen pushed with a parameter has one
+      navegacion.parametro('PartidosPage');
+      // @ts-expect-error a match's screen is handed a match
+      const otra: Noticia = navegacion.parametro('InformacionPartidoPage');
+      return otra;
+    };
+    expect(llamadasErroneas).toBeTypeOf('function');
   });
 
   it('tells a new root (the first screen too) from a push and the pop after it', async () => {

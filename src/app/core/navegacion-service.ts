@@ -3,14 +3,40 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, Router, type Route } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 // Types only: the registry loads the screens, which use this service.
-import type { NombrePagina } from '../shell/registro-paginas';
+import type { NombrePagina, PaginaDelRegistro } from '../shell/registro-paginas';
 import type { RaizCatalogo } from './util-service';
 
-/** The one parameter a pushed page is opened with. */
-export type NombreParametro =
-  'noticia' | 'partido' | 'pelotari' | 'campeonato' | 'informacionpalmares' | 'lugar' | 'fronton';
+/** The one parameter a page is pushed with: its name and, as a type only, what it holds. */
+export interface ParametroPagina<Nombre extends string = string, Valor = unknown> {
+  readonly nombre: Nombre;
+  /** Never set: it carries the type of the value to `abrir` and `parametro`. */
+  readonly valor?: Valor;
+}
 
-type Parametros = Partial<Record<NombreParametro, unknown>>;
+/** A registry entry's parameter, named as pushed: `parametro('partido').de<Partido>()`. */
+export function parametro<const Nombre extends string>(nombre: Nombre) {
+  return { de: <Valor>(): ParametroPagina<Nombre, Valor> => ({ nombre }) };
+}
+
+type Registrada<N extends NombrePagina> = Extract<PaginaDelRegistro, { readonly nombre: N }>;
+
+/** The pages that cannot be shown without the parameter they are pushed with. */
+export type PaginaConParametro = Extract<
+  PaginaDelRegistro,
+  { readonly parametro: ParametroPagina }
+>['nombre'];
+
+/** What the page is handed, of the type its registry entry names. */
+export type ValorParametro<N extends PaginaConParametro> =
+  Registrada<N>['parametro'] extends ParametroPagina<string, infer Valor> ? Valor : never;
+
+/** What `abrir` takes after the page's name: its parameter under its name, or nothing. */
+export type ParametrosDe<N extends NombrePagina> =
+  Registrada<N> extends { readonly parametro: ParametroPagina<infer Nombre, infer Valor> }
+    ? [parametros: Readonly<Record<Nombre, Valor>>]
+    : [];
+
+type Parametros = Readonly<Record<string, unknown>>;
 
 /** Where a page stands in the side menu, and its label: a catalogue pair or a fixed text. */
 export type EntradaMenuRegistrada =
@@ -23,7 +49,7 @@ export interface PaginaRegistrada {
   readonly segmento: string;
   readonly cargar: NonNullable<Route['loadComponent']>;
   /** Pages that cannot be shown without the parameter they are pushed with. */
-  readonly parametro?: NombreParametro;
+  readonly parametro?: ParametroPagina;
   /** Pages opened from the side menu. */
   readonly menu?: EntradaMenuRegistrada;
 }
@@ -57,8 +83,8 @@ export class NavegacionService {
   private readonly paginas = inject(PAGINAS);
   /** The parameters of each push of this run, by the key its history entry carries. */
   private readonly entradas = new Map<string, Parametros>();
-  /** The entry the screen of each kind was last shown for: the outlet keeps one per address. */
-  private readonly ultimaEntrada = new Map<NombreParametro, string>();
+  /** The entry each page was last shown for: the outlet keeps one screen per address. */
+  private readonly ultimaEntrada = new Map<PaginaConParametro, string>();
   /** Keys of an earlier run, left in the browser's history, never match ours. */
   private readonly prefijo = `${Date.now().toString(36)}-`;
   private contador = 0;
@@ -92,7 +118,11 @@ export class NavegacionService {
     await this.navController.navigateRoot(destino, opciones);
   }
 
-  /** Opens the page on top of the current one, handing over the very object given. */
+  /**
+   * Opens the page on top of the current one, handing over the very object given, under the
+   * name and of the type its registry entry gives.
+   */
+  abrir<N extends NombrePagina>(nombre: N, ...parametros: ParametrosDe<N>): Promise<void>;
   async abrir(nombre: NombrePagina, parametros: Parametros = {}): Promise<void> {
     const destino = `/${this.segmento(nombre)}`;
     const clave = `${this.prefijo}${++this.contador}`;
@@ -110,33 +140,40 @@ export class NavegacionService {
   }
 
   /**
-   * The parameter of the screen being opened: the one its push handed over, also when the
-   * browser's history brings that entry back.
+   * The parameter of the page being opened: the one its push handed over, also when the
+   * browser's history brings that entry back. The page's route lets it open only with it
+   * (`puedeMostrar`), so it is always there.
    */
-  parametro<T>(nombre: NombreParametro): T | undefined {
+  parametro<N extends PaginaConParametro>(pagina: N): ValorParametro<N>;
+  // `abrir` stored it under the page's parameter name, taking only the type the registry gives.
+  parametro(pagina: PaginaConParametro): unknown {
     const navegacion = this.router.currentNavigation();
     const clave =
       claveDe(navegacion ? navegacion.extras.state : this.location.getState()) ??
-      this.ultimaEntrada.get(nombre);
-    return (clave === undefined ? undefined : this.entradas.get(clave)?.[nombre]) as T | undefined;
+      this.ultimaEntrada.get(pagina);
+    const valor = clave === undefined ? undefined : this.valorDe(clave, pagina);
+    if (valor === undefined) {
+      throw new Error(`${pagina} was opened without its parameter`);
+    }
+    return valor;
   }
 
   /**
-   * Whether the navigation under way can show a screen that needs this parameter: a push or a
+   * Whether the navigation under way can show a page that needs its parameter: a push or a
    * history entry of this run that has it, or a pop back to the screen the outlet keeps for it.
    * An address alone, or an entry left by an earlier run, cannot.
    */
-  puedeMostrar(nombre: NombreParametro): boolean {
+  puedeMostrar(pagina: PaginaConParametro): boolean {
     const navegacion = this.router.currentNavigation();
     const clave = claveDe(navegacion?.extras.state);
     if (clave !== undefined) {
-      if (this.entradas.get(clave)?.[nombre] === undefined) {
+      if (this.valorDe(clave, pagina) === undefined) {
         return false;
       }
-      this.ultimaEntrada.set(nombre, clave);
+      this.ultimaEntrada.set(pagina, clave);
       return true;
     }
-    const anterior = this.ultimaEntrada.get(nombre);
+    const anterior = this.ultimaEntrada.get(pagina);
     if (navegacion?.trigger !== 'imperative' || anterior === undefined) {
       return false;
     }
@@ -167,11 +204,20 @@ export class NavegacionService {
     });
   }
 
+  private valorDe(clave: string, pagina: PaginaConParametro): unknown {
+    const nombre = this.registrada(pagina).parametro?.nombre;
+    return nombre === undefined ? undefined : this.entradas.get(clave)?.[nombre];
+  }
+
   private segmento(nombre: NombrePagina): string {
+    return this.registrada(nombre).segmento;
+  }
+
+  private registrada(nombre: NombrePagina): PaginaRegistrada {
     const pagina = this.paginas.find((entrada) => entrada.nombre === nombre);
     if (!pagina) {
       throw new Error(`Page not registered: ${nombre}`);
     }
-    return pagina.segmento;
+    return pagina;
   }
 }

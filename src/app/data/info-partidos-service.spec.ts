@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { InfoPartidosService } from './info-partidos-service';
 import { desenlace, prepararDatos } from './prueba-datos.testing';
+import { leerInfoPartido } from './registros-recibidos';
 
 const DIRECCION = 'http://localhost:8101/kantxaberri/InfoPartido/getInformacionPartido.php';
 
@@ -25,7 +26,7 @@ describe('InfoPartidosService', () => {
     expect(new URLSearchParams(peticion.request.body).get('idPartido')).toBe('a+b&c');
     peticion.flush('{"imagenesPelotaris":[]}');
 
-    expect(resultado()).toEqual({ valor: { imagenesPelotaris: [] } });
+    expect(resultado()).toEqual({ valor: leerInfoPartido({ imagenesPelotaris: [] }) });
   });
 
   it('fails with the status and no cache', () => {

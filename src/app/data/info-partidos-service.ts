@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { direccionInformacionPartido } from './direcciones';
 import { Identificador, InfoPartido } from './registros';
+import { leerInfoPartido } from './registros-recibidos';
 import { ServidorDatosService } from './servidor-datos-service';
 
 /** A match's players and histories; one address for both languages. */
@@ -10,9 +11,13 @@ export class InfoPartidosService {
   private readonly servidorDatos = inject(ServidorDatosService);
 
   getInformacionPartido(idPartido: Identificador, fechaPartido: string): Observable<InfoPartido> {
-    return this.servidorDatos.postObjeto<InfoPartido>(direccionInformacionPartido, [
-      ['idPartido', String(idPartido)],
-      ['fechaPartido', String(fechaPartido)],
-    ]);
+    return this.servidorDatos.postObjeto(
+      direccionInformacionPartido,
+      [
+        ['idPartido', String(idPartido)],
+        ['fechaPartido', String(fechaPartido)],
+      ],
+      leerInfoPartido,
+    );
   }
 }

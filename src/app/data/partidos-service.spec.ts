@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { PartidosService } from './partidos-service';
 import { desenlace, prepararDatos } from './prueba-datos.testing';
+import { leerPartidos } from './registros-recibidos';
 
 const CARTELERA = 'http://localhost:8101/kantxaberri/CarteleraResultados/getCartelera.php';
 const RESULTADOS = 'http://localhost:8101/kantxaberri/CarteleraResultados/getResultados.php';
@@ -41,17 +42,46 @@ describe('PartidosService', () => {
     ['getPartidosCartelera', CARTELERA, 'carteleraLocalStorage'],
     ['getPartidosResultados', RESULTADOS, 'resultadosLocalStorage'],
     ['getNoticias', NOTICIAS, 'noticiasLocalStorage'],
-  ] as const)('%s stores the parsed list as compact JSON, then delivers it', (op, url, clave) => {
-    let guardadoAlEntregar: string | null = null;
-    const lista: Observable<unknown[]> = servicio[op]();
-    lista.subscribe(() => (guardadoAlEntregar = localStorage.getItem(clave)));
+  ] as const)(
+    '%s stores the list as it came, as compact JSON, then delivers its records',
+    (op, url, clave) => {
+      let guardadoAlEntregar: string | null = null;
+      const lista: Observable<unknown[]> = servicio[op]();
+      lista.subscribe(() => (guardadoAlEntregar = localStorage.getItem(clave)));
 
-    const peticion = http.expectOne(url);
-    expect(peticion.request.method).toBe('GET');
-    peticion.flush('[ { "Id" : 1,\n "Fecha": "05/03/2022" } ]');
+      const peticion = http.expectOne(url);
+      expect(peticion.request.method).toBe('GET');
+      peticion.flush('[ { "Id" : 1,\n "Fecha": "05/03/2022", "Otro": {"a": [null]} }, 7 ]');
 
-    expect(guardadoAlEntregar).toBe('[{"Id":1,"Fecha":"05/03/2022"}]');
-    expect(toasts()).toBe(0);
+      expect(guardadoAlEntregar).toBe('[{"Id":1,"Fecha":"05/03/2022","Otro":{"a":[null]}},7]');
+      expect(toasts()).toBe(0);
+    },
+  );
+
+  it('delivers records of the fields the screens read, as the kept copy after a failure', () => {
+    const recibida = '[{"Id":5,"Rojos":7,"Azules":{"x":1},"ResultadoRojos":"22","Extra":1},null]';
+    const partido = {
+      Id: 5,
+      Fecha: '',
+      Hora: '',
+      Lugar: '',
+      Fronton: '',
+      Campeonato: '',
+      CampeonatoEuskera: '',
+      Rojos: '7',
+      Azules: '',
+      ResultadoRojos: '22',
+      ResultadoAzules: null,
+      Televisado: null,
+    };
+    const fresca = desenlace(servicio.getPartidosCartelera());
+    http.expectOne(CARTELERA).flush(recibida);
+    const guardada = desenlace(servicio.getPartidosCartelera());
+    http.expectOne(CARTELERA).error(new ProgressEvent('error'));
+
+    expect(fresca()).toEqual({ valor: [partido] });
+    expect(guardada()).toEqual({ fallo: [partido] });
+    expect(localStorage.getItem('carteleraLocalStorage')).toBe(recibida);
   });
 
   describe.each(fallos)('on %s', (_caso, responder) => {
@@ -61,7 +91,7 @@ describe('PartidosService', () => {
 
       responder(http, CARTELERA);
 
-      expect(resultado()).toEqual({ fallo: [{ Id: 7 }] });
+      expect(resultado()).toEqual({ fallo: leerPartidos([{ Id: 7 }]) });
       expect(localStorage.getItem('carteleraLocalStorage')).toBe('[{"Id":7}]');
       expect(toasts()).toBe(1);
     });
@@ -102,7 +132,7 @@ describe('PartidosService', () => {
     const resultado = desenlace(servicio.getPartidosCartelera());
     http.expectOne(CARTELERA).flush('[{"Id":3}]');
 
-    expect(resultado()).toEqual({ valor: [{ Id: 3 }] });
+    expect(resultado()).toEqual({ valor: leerPartidos([{ Id: 3 }]) });
   });
 
   it('completes the request and refreshes the cache after the caller has gone', () => {
@@ -118,10 +148,12 @@ describe('PartidosService', () => {
     http.expectOne(CARTELERA).flush('[{"Id":1}]');
 
     // Already there: delivered at once, with no second request.
-    expect(desenlace(servicio.getPartidosCartelera())()).toEqual({ valor: [{ Id: 1 }] });
+    expect(desenlace(servicio.getPartidosCartelera())()).toEqual({
+      valor: leerPartidos([{ Id: 1 }]),
+    });
     const despues = desenlace(servicio.getPartidosCartelera());
     http.expectOne(CARTELERA).flush('[{"Id":2}]');
-    expect(despues()).toEqual({ valor: [{ Id: 2 }] });
+    expect(despues()).toEqual({ valor: leerPartidos([{ Id: 2 }]) });
   });
 
   it('a failure of the schedule asked for at start reaches the screen with one toast', () => {
@@ -131,7 +163,7 @@ describe('PartidosService', () => {
 
     http.expectOne(CARTELERA).flush('', { status: 503, statusText: 'x' });
 
-    expect(resultado()).toEqual({ fallo: [{ Id: 7 }] });
+    expect(resultado()).toEqual({ fallo: leerPartidos([{ Id: 7 }]) });
     expect(toasts()).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { UtilService } from '../core/util-service';
 import { direccionCartelera, direccionNoticias, direccionResultados } from './direcciones';
 import { Noticia, Partido } from './registros';
+import { leerNoticias, leerPartidos } from './registros-recibidos';
 import { ServidorDatosService } from './servidor-datos-service';
 
 /** Schedule, results and news; each fails with its last good list, or null. */
@@ -28,23 +29,26 @@ export class PartidosService {
       this.carteleraAdelantada = undefined;
       return adelantada;
     }
-    return this.servidorDatos.getLista<Partido>(
+    return this.servidorDatos.getLista(
       direccionCartelera,
       this.utilService.infoPartidosCarteleraLocalStorage,
+      leerPartidos,
     );
   }
 
   getPartidosResultados(): Observable<Partido[]> {
-    return this.servidorDatos.getLista<Partido>(
+    return this.servidorDatos.getLista(
       direccionResultados,
       this.utilService.infoPartidosResultadosLocalStorage,
+      leerPartidos,
     );
   }
 
   getNoticias(): Observable<Noticia[]> {
-    return this.servidorDatos.getLista<Noticia>(
+    return this.servidorDatos.getLista(
       direccionNoticias,
       this.utilService.infoNoticiasLocalStorage,
+      leerNoticias,
     );
   }
 }

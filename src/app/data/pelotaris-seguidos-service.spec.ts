@@ -3,19 +3,10 @@ import { AlmacenService, CLAVES_CACHE } from '../core/almacen-service';
 import { PREFERENCIAS_DISPOSITIVO } from '../core/plataforma/preferencias-dispositivo';
 import { CLAVE_PELOTARIS_SEGUIDOS, PelotarisSeguidosService } from './pelotaris-seguidos-service';
 import { Partido } from './registros';
+import { leerPartido } from './registros-recibidos';
 
 function partido(rojos: string, azules: string): Partido {
-  return {
-    Id: 1,
-    Fecha: '27/12/2026',
-    Hora: '17:00',
-    Lugar: 'Eibar',
-    Fronton: 'Astelena',
-    Campeonato: '',
-    CampeonatoEuskera: '',
-    Rojos: rojos,
-    Azules: azules,
-  };
+  return leerPartido({ Id: 1, Fecha: '27/12/2026', Lugar: 'Eibar', Rojos: rojos, Azules: azules });
 }
 
 describe('PelotarisSeguidosService', () => {
@@ -77,8 +68,8 @@ describe('PelotarisSeguidosService', () => {
 
   it('leaves alone a record without a usable Id', () => {
     const seguidos = arrancar();
-    for (const pelotari of [null, 'Zelaieta', { NombreDeportivo: 'Zelaieta' }, { Id: '' }]) {
-      seguidos.alternar(pelotari);
+    for (const Id of [undefined, '', '  ']) {
+      seguidos.alternar({ Id, NombreDeportivo: 'Zelaieta' });
     }
     expect(seguidos.seguidos()).toEqual([]);
     expect(localStorage.getItem(CLAVE_PELOTARIS_SEGUIDOS)).toBeNull();
@@ -118,9 +109,6 @@ describe('PelotarisSeguidosService', () => {
     expect(seguidos.juegaAlgunSeguido(partido('Berasaluze', 'Berasaluze IVa'))).toBe(false);
     // A followed player whose name is unknown matches no empty side.
     expect(seguidos.juegaAlgunSeguido(partido('', ''))).toBe(false);
-    expect(seguidos.juegaAlgunSeguido({ Rojos: 7, Azules: null } as unknown as Partido)).toBe(
-      false,
-    );
   });
 
   it('is a choice that a full store keeps, dropping caches instead', () => {

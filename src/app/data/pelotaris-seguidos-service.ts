@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { AlmacenService } from '../core/almacen-service';
 import { comoTexto, esObjeto } from '../core/campos-remotos';
 import { claveNombre, idPelotari, nombresDeLado } from './coincidencia-pelotaris';
-import { Partido } from './registros';
+import { Identificador, Partido, PelotariElegido } from './registros';
 
 /** A followed player: the `Id` that names it, and its sporting name to show and to match by. */
 export interface PelotariSeguido {
@@ -39,12 +39,12 @@ export class PelotarisSeguidosService {
       ),
   );
 
-  esSeguido(id: unknown): boolean {
+  esSeguido(id: Identificador | undefined): boolean {
     const clave = idPelotari(id);
     return clave !== undefined && this.ids().has(clave);
   }
 
-  esNombreSeguido(nombre: unknown): boolean {
+  esNombreSeguido(nombre: string): boolean {
     const clave = claveNombre(nombre);
     return clave !== '' && this.nombres().has(clave);
   }
@@ -52,16 +52,13 @@ export class PelotarisSeguidosService {
   /** Whether either side of the match holds a followed player. */
   juegaAlgunSeguido(partido: Partido): boolean {
     return [partido.Rojos, partido.Azules].some((lado) =>
-      nombresDeLado(comoTexto(lado)).some((nombre) => this.esNombreSeguido(nombre)),
+      nombresDeLado(lado).some((nombre) => this.esNombreSeguido(nombre)),
     );
   }
 
   /** Follows the player, or stops following it; a record without a usable `Id` is left alone. */
-  alternar(pelotari: unknown): void {
-    if (!esObjeto(pelotari)) {
-      return;
-    }
-    const id = idPelotari(pelotari['Id']);
+  alternar(pelotari: PelotariElegido): void {
+    const id = idPelotari(pelotari.Id);
     if (id === undefined) {
       return;
     }
@@ -69,7 +66,7 @@ export class PelotarisSeguidosService {
     this.poner(
       this.esSeguido(id)
         ? lista.filter((seguido) => seguido.Id !== id)
-        : [...lista, { Id: id, NombreDeportivo: comoTexto(pelotari['NombreDeportivo']).trim() }],
+        : [...lista, { Id: id, NombreDeportivo: pelotari.NombreDeportivo.trim() }],
     );
   }
 
@@ -92,14 +89,11 @@ function leerGuardados(guardado: string | null): PelotariSeguido[] {
   }
   const vistos = new Set<string>();
   const lista: PelotariSeguido[] = [];
-  for (const entrada of valor) {
-    const id = esObjeto(entrada) ? idPelotari(entrada['Id']) : undefined;
+  for (const entrada of valor.filter(esObjeto)) {
+    const id = idPelotari(entrada['Id']);
     if (id !== undefined && !vistos.has(id)) {
       vistos.add(id);
-      lista.push({
-        Id: id,
-        NombreDeportivo: comoTexto((entrada as Record<string, unknown>)['NombreDeportivo']),
-      });
+      lista.push({ Id: id, NombreDeportivo: comoTexto(entrada['NombreDeportivo']) });
     }
   }
   return lista;

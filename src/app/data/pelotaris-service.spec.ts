@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { PelotarisService } from './pelotaris-service';
 import { desenlace, prepararDatos } from './prueba-datos.testing';
+import { leerInformacionPelotari, leerPelotaris } from './registros-recibidos';
 
 const BASE = 'http://localhost:8101/kantxaberri/Pelotaris/version1.0.19';
 
@@ -42,7 +43,7 @@ describe('PelotarisService', () => {
     const resultado = desenlace(servicio.getPelotarisAspe());
     http.expectOne(`${BASE}/aspe/getPelotarisCastellano.php`).error(new ProgressEvent('error'));
 
-    expect(resultado()).toEqual({ fallo: [{ Puesto: 'Aurrelaria' }] });
+    expect(resultado()).toEqual({ fallo: leerPelotaris([{ Puesto: 'Aurrelaria' }]) });
     expect(localStorage.getItem('pelotarisAsegarceLocalStorage')).toBeNull();
   });
 
@@ -58,12 +59,14 @@ describe('PelotarisService', () => {
     );
     peticion.flush('{"datosPelotari":[]}');
 
-    expect(resultado()).toEqual({ valor: { datosPelotari: [] } });
+    expect(resultado()).toEqual({ valor: leerInformacionPelotari({ datosPelotari: [] }) });
   });
 
   it.each([
     ['status 404', '{"error":"x"}', 404, { status: 404 }],
     ['a list instead of an object', '[]', 200, { status: 0 }],
+    ['a text instead of an object', '"hola"', 200, { status: 0 }],
+    ['JSON null', 'null', 200, { status: 0 }],
     ['a body that is not JSON', 'nope', 200, { status: 0 }],
   ])(
     'fails on %s with the status, showing the toast and nothing cached',

@@ -7,6 +7,7 @@ import {
   direccionPelotarisAspe,
 } from './direcciones';
 import { Identificador, InformacionPelotari, Pelotari } from './registros';
+import { leerInformacionPelotari, leerPelotaris } from './registros-recibidos';
 import { ServidorDatosService } from './servidor-datos-service';
 
 /** The two promoters' player lists (cached per promoter) and a player's detail. */
@@ -16,23 +17,26 @@ export class PelotarisService {
   private readonly utilService = inject(UtilService);
 
   getPelotarisAsegarce(): Observable<Pelotari[]> {
-    return this.servidorDatos.getLista<Pelotari>(
+    return this.servidorDatos.getLista(
       direccionPelotarisAsegarce[this.utilService.obtenerIdiomaAplicacion()],
       this.utilService.infoPelotarisAsegarceLocalStorage,
+      leerPelotaris,
     );
   }
 
   getPelotarisAspe(): Observable<Pelotari[]> {
-    return this.servidorDatos.getLista<Pelotari>(
+    return this.servidorDatos.getLista(
       direccionPelotarisAspe[this.utilService.obtenerIdiomaAplicacion()],
       this.utilService.infoPelotarisAspeLocalStorage,
+      leerPelotaris,
     );
   }
 
   getInformacionPelotari(idPelotari: Identificador): Observable<InformacionPelotari> {
-    return this.servidorDatos.postObjeto<InformacionPelotari>(
+    return this.servidorDatos.postObjeto(
       direccionInformacionPelotari[this.utilService.obtenerIdiomaAplicacion()],
       [['idPelotari', String(idPelotari)]],
+      leerInformacionPelotari,
     );
   }
 }

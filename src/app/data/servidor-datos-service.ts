@@ -8,7 +8,8 @@ import { RespuestaIlegible, falloDe, iniciar, leerJson, postFormulario } from '.
 /**
  * Requests to the data server. Any failure (no answer, error status, unreadable body) shows the
  * error toast once. Cached requests then deliver the kept copy as the failure value, or null
- * when there is none; the others fail with the HTTP status.
+ * when there is none; the others fail with the HTTP status. What arrives is kept as it came;
+ * `leer` makes the records the screens take, of the answer and of the kept copy alike.
  */
 @Injectable({ providedIn: 'root' })
 export class ServidorDatosService {
@@ -19,7 +20,11 @@ export class ServidorDatosService {
    * A JSON list, kept as compact JSON. An answer that is not a list, or that is nested too deep
    * to be written back (JSON.parse reads deeper than JSON.stringify writes), counts as unreadable.
    */
-  getLista<T>(direccion: string, claveCache: string): Observable<T[]> {
+  getLista<T>(
+    direccion: string,
+    claveCache: string,
+    leer: (lista: readonly unknown[]) => T[],
+  ): Observable<T[]> {
     return iniciar(
       this.http.get(direccion, { responseType: 'text' }).pipe(
         map((cuerpo) => {
@@ -27,11 +32,11 @@ export class ServidorDatosService {
           if (!Array.isArray(lista)) {
             throw new RespuestaIlegible();
           }
-          return { lista: lista as T[], copia: compactar(lista) };
+          return { lista, copia: compactar(lista) };
         }),
         tap(({ copia }) => this.utilService.guardarLocalStorage(claveCache, copia)),
-        map(({ lista }) => lista),
-        catchError(() => this.fallar(() => this.listaGuardada<T>(claveCache))),
+        map(({ lista }) => leer(lista)),
+        catchError(() => this.fallar(() => this.listaGuardada(claveCache, leer))),
       ),
     );
   }
@@ -49,9 +54,10 @@ export class ServidorDatosService {
   }
 
   /** A JSON object from a POST of form fields; never cached. */
-  postObjeto<T extends object>(
+  postObjeto<T>(
     direccion: string,
     campos: readonly (readonly [string, string])[],
+    leer: (objeto: Readonly<Record<string, unknown>>) => T,
   ): Observable<T> {
     return iniciar(
       postFormulario(this.http, direccion, campos).pipe(
@@ -60,7 +66,7 @@ export class ServidorDatosService {
           if (!esObjeto(objeto)) {
             throw new RespuestaIlegible();
           }
-          return objeto as T;
+          return leer(objeto);
         }),
         catchError((error: unknown) => this.fallar(() => falloDe(error))),
       ),
@@ -73,9 +79,12 @@ export class ServidorDatosService {
   }
 
   /** A copy that is no longer readable JSON reads as nothing kept. */
-  private listaGuardada<T>(claveCache: string): T[] | null {
+  private listaGuardada<T>(
+    claveCache: string,
+    leer: (lista: readonly unknown[]) => T[],
+  ): T[] | null {
     const lista = leerJson(this.utilService.obtenerLocalStorage(claveCache));
-    return Array.isArray(lista) ? (lista as T[]) : null;
+    return Array.isArray(lista) ? leer(lista) : null;
   }
 }
 

@@ -79,7 +79,7 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(() => this.arrancar());
+    void this.platform.ready().then(() => this.arrancar());
   }
 
   openPage(entrada: EntradaMenu): Promise<void> {
@@ -108,8 +108,8 @@ export class AppComponent {
   }
 
   protected elegirEntrada(entrada: EntradaMenu): void {
-    this.menuController.close();
-    this.openPage(entrada);
+    void this.menuController.close();
+    void this.openPage(entrada);
   }
 
   private arrancar(): void {
@@ -119,7 +119,7 @@ export class AppComponent {
     this.cambiarIdiomaMenu(this.utilService.obtenerIdiomaAplicacion());
     this.injector.get(TeclaAtrasService).iniciar(() => this.salidaPaginas()?.canGoBack() ?? false);
     this.injector.get(EnlacesService).iniciar();
-    this.iniciarNotificacionesYPublicidad();
+    void this.iniciarNotificacionesYPublicidad();
   }
 
   /**

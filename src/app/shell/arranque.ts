@@ -18,6 +18,7 @@ import { direccionCartelera } from '../data/direcciones';
 import { PartidosService } from '../data/partidos-service';
 import { PrimeraPantallaService } from '../core/primera-pantalla-service';
 import { AppComponent } from './app-component';
+import { seguirPantallas } from './foco-pantallas';
 
 /*
  * How the app starts, in the order it happens. Each step is a short task of its own, so that the
@@ -33,7 +34,8 @@ import { AppComponent } from './app-component';
  *  4. The shell is drawn.
  *  5. The router's first navigation: the root screen opens and asks for its list, which takes the
  *     answer of step 3, already there as a rule, so its first cards are drawn with the screen.
- *     Once the screen is drawn over the frame, the frame goes.
+ *     Once the screen is drawn over the frame, the frame goes. From then on, a screen that comes
+ *     to the front by a push or a pop gives its title the focus (foco-pantallas.ts).
  *  6. The match list draws its first ten matches, then six more in each later task
  *     (PartidosComponent).
  *  7. Once the first screen has drawn what it loaded and the browser is idle (4 s after it opened
@@ -76,6 +78,7 @@ export function proveerArranque(): EnvironmentProviders {
       },
     },
     provideEnvironmentInitializer(() => quitarMarcoAlAbrirse()),
+    provideEnvironmentInitializer(() => seguirPantallas()),
   ]);
 }
 

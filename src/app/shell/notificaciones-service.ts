@@ -29,7 +29,7 @@ export class NotificacionesService {
     if (this.utilService.esNotificacionesOn(tema) !== undefined) {
       return;
     }
-    sinFallos(() => this.push.suscribir(tema));
+    void sinFallos(() => this.push.suscribir(tema));
     this.utilService.cambiarNotificaciones('true', tema);
   }
 

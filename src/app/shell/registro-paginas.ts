@@ -1,7 +1,14 @@
-import type { PaginaRegistrada } from '../core/navegacion-service';
+import { parametro, type PaginaRegistrada } from '../core/navegacion-service';
+import type { Noticia, Partido, PelotariElegido } from '../data/registros';
+import type { EntradaCampeonato } from '../data/escrapeo/campeonatos';
+import type { FilaFronton, FilaLugar } from '../data/escrapeo/frontones';
+import type { EntradaPalmares } from '../data/escrapeo/palmares';
 import { PartidosPage } from '../pages/partidos/partidos-page';
 
-/** Every screen of the app; the routes, the side menu and navigation read this one table. */
+/**
+ * Every screen of the app; the routes, the side menu and navigation read this one table. A page
+ * pushed with a parameter names it here, with its type, which `abrir` and `parametro` then take.
+ */
 export const REGISTRO_PAGINAS = [
   // The root screen is part of the initial bundle so that it shows at once.
   {
@@ -13,7 +20,7 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'InformacionNoticiaPage',
     segmento: 'informacion-noticia',
-    parametro: 'noticia',
+    parametro: parametro('noticia').de<Noticia>(),
     cargar: () =>
       import('../pages/informacion-noticia/informacion-noticia-page').then(
         (m) => m.InformacionNoticiaPage,
@@ -22,7 +29,7 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'InformacionPartidoPage',
     segmento: 'informacion-partido',
-    parametro: 'partido',
+    parametro: parametro('partido').de<Partido>(),
     cargar: () =>
       import('../pages/informacion-partido/informacion-partido-page').then(
         (m) => m.InformacionPartidoPage,
@@ -37,7 +44,7 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'InformacionPelotariPage',
     segmento: 'informacion-pelotari',
-    parametro: 'pelotari',
+    parametro: parametro('pelotari').de<PelotariElegido>(),
     cargar: () =>
       import('../pages/informacion-pelotari/informacion-pelotari-page').then(
         (m) => m.InformacionPelotariPage,
@@ -52,7 +59,7 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'InformacionCampeonatoPage',
     segmento: 'informacion-campeonato',
-    parametro: 'campeonato',
+    parametro: parametro('campeonato').de<EntradaCampeonato>(),
     cargar: () =>
       import('../pages/informacion-campeonato/informacion-campeonato-page').then(
         (m) => m.InformacionCampeonatoPage,
@@ -67,7 +74,7 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'InformacionPalmaresPage',
     segmento: 'informacion-palmares',
-    parametro: 'informacionpalmares',
+    parametro: parametro('informacionpalmares').de<EntradaPalmares>(),
     cargar: () =>
       import('../pages/informacion-palmares/informacion-palmares-page').then(
         (m) => m.InformacionPalmaresPage,
@@ -82,13 +89,13 @@ export const REGISTRO_PAGINAS = [
   {
     nombre: 'LocalidadesPage',
     segmento: 'localidades',
-    parametro: 'lugar',
+    parametro: parametro('lugar').de<FilaLugar>(),
     cargar: () => import('../pages/localidades/localidades-page').then((m) => m.LocalidadesPage),
   },
   {
     nombre: 'InformacionFrontonPage',
     segmento: 'informacion-fronton',
-    parametro: 'fronton',
+    parametro: parametro('fronton').de<FilaFronton>(),
     cargar: () =>
       import('../pages/informacion-fronton/informacion-fronton-page').then(
         (m) => m.InformacionFrontonPage,
@@ -122,6 +129,7 @@ export const REGISTRO_PAGINAS = [
   },
 ] as const satisfies readonly PaginaRegistrada[];
 
-export type NombrePagina = (typeof REGISTRO_PAGINAS)[number]['nombre'];
+export type PaginaDelRegistro = (typeof REGISTRO_PAGINAS)[number];
+export type NombrePagina = PaginaDelRegistro['nombre'];
 
 export const PAGINA_RAIZ: NombrePagina = 'PartidosPage';

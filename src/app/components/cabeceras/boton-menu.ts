@@ -64,14 +64,15 @@ export class BotonMenu {
   private menuEnPagina(): Promise<void> {
     return new Promise((resolver) => {
       // Ionic announces every menu that loads, is enabled or disabled.
-      const comprobar = async () => {
-        if (await this.menuController.isEnabled()) {
-          this.documento.removeEventListener('ionMenuChange', comprobar);
-          resolver();
-        }
-      };
+      const comprobar = () =>
+        void this.menuController.isEnabled().then((activo) => {
+          if (activo) {
+            this.documento.removeEventListener('ionMenuChange', comprobar);
+            resolver();
+          }
+        });
       this.documento.addEventListener('ionMenuChange', comprobar);
-      void comprobar();
+      comprobar();
     });
   }
 }

@@ -7,7 +7,7 @@ import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
 import { BotonMenu } from './boton-menu';
 import { definirCabecera } from './definir-cabecera';
-import { prepararPantalla } from './pantalla-accesible';
+import { contenidoDesplazableConTeclado } from './contenido-desplazable';
 
 /**
  * The header of a pushed screen: back button and title, plain text or sanitised markup. A
@@ -48,6 +48,6 @@ export class CabeceraDetalle {
 
   constructor() {
     definirCabecera();
-    prepararPantalla({ desplazableConTeclado: true });
+    contenidoDesplazableConTeclado();
   }
 }

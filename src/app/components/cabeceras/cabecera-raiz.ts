@@ -5,7 +5,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { etiquetas } from '../../core/etiquetas';
 import { BotonMenu } from './boton-menu';
 import { definirCabecera } from './definir-cabecera';
-import { prepararPantalla } from './pantalla-accesible';
 
 /**
  * The header of a screen opened from the menu: menu button and title. It is the page's own
@@ -33,6 +32,5 @@ export class CabeceraRaiz {
 
   constructor() {
     definirCabecera();
-    prepararPantalla();
   }
 }

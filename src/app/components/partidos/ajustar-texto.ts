@@ -1,5 +1,3 @@
-import { comoTexto } from '../../core/campos-remotos';
-
 /** The part of a 2D context the picture needs; unit tests hand in a recording fake. */
 export type ContextoDibujo = Pick<
   CanvasRenderingContext2D,
@@ -22,22 +20,20 @@ export type ContextoDibujo = Pick<
  */
 export function lineasAjustadas(
   contexto: Pick<ContextoDibujo, 'measureText'>,
-  texto: unknown,
+  texto: string,
   anchoMaximo: number,
 ): string[] {
   const lineas: string[] = [];
   let linea = '';
-  comoTexto(texto)
-    .split(' ')
-    .forEach((palabra, indice) => {
-      const candidata = linea + palabra + ' ';
-      if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
-        lineas.push(linea);
-        linea = palabra + ' ';
-      } else {
-        linea = candidata;
-      }
-    });
+  texto.split(' ').forEach((palabra, indice) => {
+    const candidata = linea + palabra + ' ';
+    if (contexto.measureText(candidata).width > anchoMaximo && indice > 0) {
+      lineas.push(linea);
+      linea = palabra + ' ';
+    } else {
+      linea = candidata;
+    }
+  });
   lineas.push(linea);
   return lineas;
 }
@@ -45,7 +41,7 @@ export function lineasAjustadas(
 /** Draws one text, wrapping at blanks; every line keeps a trailing blank. */
 export function wrapText(
   contexto: ContextoDibujo,
-  textoADibujar: unknown,
+  textoADibujar: string,
   x: number,
   y: number,
   anchoMaximo: number,

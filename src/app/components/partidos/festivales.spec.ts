@@ -1,18 +1,9 @@
 import { Partido } from '../../data/registros';
+import { leerPartido } from '../../data/registros-recibidos';
 import { festivalesCon } from './festivales';
 
 function partido(Id: number, Fecha: string, Fronton = 'Astelena'): Partido {
-  return {
-    Id,
-    Fecha,
-    Hora: '17:00',
-    Lugar: 'Eibar',
-    Fronton,
-    Campeonato: '',
-    CampeonatoEuskera: '',
-    Rojos: '',
-    Azules: '',
-  };
+  return leerPartido({ Id, Fecha, Hora: '17:00', Lugar: 'Eibar', Fronton });
 }
 
 describe('festivalesCon', () => {
@@ -32,9 +23,5 @@ describe('festivalesCon', () => {
     { caso: 'no match', con: [], quedan: [] },
   ])('$caso', ({ con, quedan }) => {
     expect(ids(festivalesCon(lista, (p) => con.includes(p.Id as number)))).toEqual(quedan);
-  });
-
-  it('leaves out entries that are not records', () => {
-    expect(ids(festivalesCon([null, 'x', ...lista.slice(0, 1)], () => true))).toEqual([1]);
   });
 });

@@ -1,5 +1,4 @@
-import { comoTexto, registros } from '../../core/campos-remotos';
-import { Partido } from '../../data/registros';
+import { Partido, TextoONumero } from '../../data/registros';
 
 /** Matches of one festival share date, town and fronton, compared as texts. */
 export function mismoFestival(a: Partido, b: Partido): boolean {
@@ -8,11 +7,7 @@ export function mismoFestival(a: Partido, b: Partido): boolean {
 
 /** Date, town and fronton as one text, equal exactly when the three texts are. */
 export function claveFestival(partido: Partido): string {
-  return JSON.stringify([
-    comoTexto(partido.Fecha),
-    comoTexto(partido.Lugar),
-    comoTexto(partido.Fronton),
-  ]);
+  return JSON.stringify([partido.Fecha, partido.Lugar, partido.Fronton]);
 }
 
 /** A card starts at the first match and wherever date, town or fronton changes. */
@@ -57,17 +52,21 @@ export function agruparFestivales(partidos: readonly Partido[]): GrupoFestival[]
 
 /** The list cut to the festivals where at least one match meets the condition, in list order. */
 export function festivalesCon(
-  partidos: readonly unknown[],
+  partidos: readonly Partido[],
   condicion: (partido: Partido) => boolean,
 ): Partido[] {
-  const lista = registros<Partido>(partidos);
-  const elegidos = new Set(lista.filter(condicion).map(claveFestival));
-  return lista.filter((partido) => elegidos.has(claveFestival(partido)));
+  const elegidos = new Set(partidos.filter(condicion).map(claveFestival));
+  return partidos.filter((partido) => elegidos.has(claveFestival(partido)));
 }
 
-/** A score counts unless absent, null, empty or the number 0. */
-export function esResultadoPresente(resultado: unknown): boolean {
-  return resultado !== undefined && resultado !== null && resultado !== '' && resultado !== 0;
+/** A score counts unless absent, empty or the number 0. */
+export function esResultadoPresente(resultado: TextoONumero): boolean {
+  return resultado !== null && resultado !== '' && resultado !== 0;
+}
+
+/** A score as drawn: a number in plain decimal, a missing one as the empty text. */
+export function textoResultado(resultado: TextoONumero): string {
+  return resultado === null ? '' : String(resultado);
 }
 
 export function esTelevisado(partido: Partido): boolean {

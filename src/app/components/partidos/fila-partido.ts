@@ -1,9 +1,8 @@
 import { Signal, computed } from '@angular/core';
-import { comoTexto } from '../../core/campos-remotos';
 import { leerLado, leerPartido } from '../../core/lectura-partido';
 import { TrozoLado, trozosLado } from '../../data/coincidencia-pelotaris';
 import { Partido } from '../../data/registros';
-import { esResultadoPresente } from './festivales';
+import { esResultadoPresente, textoResultado } from './festivales';
 
 /** The words a match is read with by a screen reader, in the list's language. */
 export interface PalabrasFila {
@@ -46,14 +45,13 @@ export interface OpcionesFila {
 
 export function filaPartido(partido: Partido, opciones: OpcionesFila): FilaPartido {
   const conResultado = esResultadoPresente(partido.ResultadoRojos);
-  const resultadoRojos = conResultado ? comoTexto(partido.ResultadoRojos) : '';
-  const resultadoAzules = conResultado ? comoTexto(partido.ResultadoAzules) : '';
-  const rojos = comoTexto(partido.Rojos);
-  const azules = comoTexto(partido.Azules);
+  const resultadoRojos = conResultado ? textoResultado(partido.ResultadoRojos) : '';
+  const resultadoAzules = conResultado ? textoResultado(partido.ResultadoAzules) : '';
+  const { Rojos: rojos, Azules: azules } = partido;
   const { palabras, esSeguido } = opciones;
   return {
     partido,
-    campeonato: comoTexto(opciones.castellano ? partido.Campeonato : partido.CampeonatoEuskera),
+    campeonato: opciones.castellano ? partido.Campeonato : partido.CampeonatoEuskera,
     rojos,
     azules,
     resultadoRojos,

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Partido } from '../../data/registros';
+import { Recibido, leerPartido } from '../../data/registros-recibidos';
 import { ContextoDibujo, wrapText } from './ajustar-texto';
 import { ImagenFestivalService, Lienzo, SUPERFICIE_IMAGEN } from './imagen-festival-service';
 
@@ -62,8 +63,9 @@ function fila({ texto, x, y, color, fuente, alineacion }: Texto): string {
   return `${color} ${parseInt(fuente)} ${alineacion} ${x},${y} |${texto}|`;
 }
 
-function partido(campos: Partial<Record<keyof Partido, unknown>> = {}): Partido {
-  return {
+/** A match as the data service gives it, read from what the server sent. */
+function partido(campos: Recibido<Partido> = {}): Partido {
+  return leerPartido({
     Id: '1',
     Fecha: '05/03/2022',
     Hora: '17:00',
@@ -74,7 +76,7 @@ function partido(campos: Partial<Record<keyof Partido, unknown>> = {}): Partido 
     Rojos: 'Etxeberria - Zabala',
     Azules: 'Goikoetxea - Arrieta',
     ...campos,
-  } as Partido;
+  });
 }
 
 const NOMBRE_33 = 'Campeonato Manomanista de Navarra';
@@ -283,7 +285,7 @@ describe('ImagenFestivalService', () => {
     },
   );
 
-  it('draws missing and odd fields as texts, and leaves out entries that are no matches', async () => {
+  it('draws fields that came missing or odd as they were read', async () => {
     const raro = partido({
       Fecha: undefined,
       Hora: null,
@@ -293,7 +295,7 @@ describe('ImagenFestivalService', () => {
       Rojos: undefined,
       Azules: 7,
     });
-    await crear(raro, [null, raro, 'partido'] as unknown as Partido[]);
+    await crear(raro, [raro]);
 
     expect(lienzo.height).toBe(209);
     expect(dibujo.textos.map((texto) => texto.texto)).toEqual([
@@ -364,8 +366,6 @@ describe('wrapText', () => {
       ],
     ],
     ['empty text', '', 10, 15, [[' ', 40]]],
-    ['missing text', undefined, 10, 15, [[' ', 40]]],
-    ['a number', 22, 10, 15, [['22 ', 40]]],
   ])('%s', (_caso, texto, anchoMaximo, altoLinea, lineas) => {
     const { contexto, textos } = contextoFalso();
 

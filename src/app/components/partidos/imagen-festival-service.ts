@@ -1,9 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { comoTexto, esObjeto } from '../../core/campos-remotos';
 import { UtilService, type CodigoIdioma } from '../../core/util-service';
-import { Partido } from '../../data/registros';
+import { Partido, TextoONumero } from '../../data/registros';
 import { ContextoDibujo, lineasAjustadas, wrapText } from './ajustar-texto';
-import { esResultadoPresente, partidosDelFestival } from './festivales';
+import { esResultadoPresente, partidosDelFestival, textoResultado } from './festivales';
 
 export interface Lienzo {
   width: number;
@@ -82,8 +81,8 @@ export interface DatosImagenFestival {
   miembros: MiembroFestival[];
 }
 
-const resultado = (valor: unknown): string | null =>
-  esResultadoPresente(valor) ? comoTexto(valor) : null;
+const resultado = (valor: TextoONumero): string | null =>
+  esResultadoPresente(valor) ? textoResultado(valor) : null;
 
 /** Where the lines of each match go, and how tall that makes the picture. */
 export interface MaquetaFestival {
@@ -228,14 +227,14 @@ export class ImagenFestivalService {
     partidos: readonly Partido[],
     idioma: CodigoIdioma,
   ): DatosImagenFestival {
-    const fecha = this.utilService.transformarFecha(comoTexto(partido.Fecha));
+    const fecha = this.utilService.transformarFecha(partido.Fecha);
     return {
-      cabecera: `${fecha} - ${comoTexto(partido.Hora)}`,
-      frontonYLugar: `${comoTexto(partido.Fronton)} - ${comoTexto(partido.Lugar)}`,
-      miembros: partidosDelFestival(partido, partidos.filter(esObjeto)).map((miembro) => ({
-        campeonato: comoTexto(idioma === 'es' ? miembro.Campeonato : miembro.CampeonatoEuskera),
-        rojos: comoTexto(miembro.Rojos),
-        azules: comoTexto(miembro.Azules),
+      cabecera: `${fecha} - ${partido.Hora}`,
+      frontonYLugar: `${partido.Fronton} - ${partido.Lugar}`,
+      miembros: partidosDelFestival(partido, partidos).map((miembro) => ({
+        campeonato: idioma === 'es' ? miembro.Campeonato : miembro.CampeonatoEuskera,
+        rojos: miembro.Rojos,
+        azules: miembro.Azules,
         resultadoRojos: resultado(miembro.ResultadoRojos),
         resultadoAzules: resultado(miembro.ResultadoAzules),
       })),

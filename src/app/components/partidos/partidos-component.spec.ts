@@ -7,10 +7,12 @@ import { COMPARTIR, type EntregaArchivo } from '../../core/plataforma/compartir'
 import { UtilService } from '../../core/util-service';
 import { leerCalendario } from '../../data/calendario/leer-calendario.testing';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
+import { Recibido, leerPartido, leerPartidos } from '../../data/registros-recibidos';
 import { PartidosComponent, siguienteTramo } from './partidos-component';
 
-function partido(campos: Partial<Partido>): Partido {
-  return {
+/** A match as the data service gives it, read from what the server sent. */
+function partido(campos: Recibido<Partido>): Partido {
+  return leerPartido({
     Id: 1,
     Fecha: '27/12/2026',
     Hora: '17:00',
@@ -21,7 +23,7 @@ function partido(campos: Partial<Partido>): Partido {
     Rojos: 'Rojo',
     Azules: 'Azul',
     ...campos,
-  };
+  });
 }
 
 @Component({
@@ -40,9 +42,11 @@ describe('PartidosComponent', () => {
   let falloCalendario: Error | null;
   let entregaCalendario: EntregaArchivo;
 
-  async function mostrar(lista: unknown, activo: string | boolean = ''): Promise<HTMLElement> {
-    // Remote lists may hold anything; the component must cope.
-    fixture.componentInstance.lista.set(lista as Partido[]);
+  async function mostrar(
+    lista: readonly Partido[] | null | undefined,
+    activo: string | boolean = '',
+  ): Promise<HTMLElement> {
+    fixture.componentInstance.lista.set(lista);
     fixture.componentInstance.activo.set(activo);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
@@ -290,7 +294,7 @@ describe('PartidosComponent', () => {
     expect(raiz.querySelector('.fecha')?.textContent?.trim()).toBe('Igandea Abenduak 27 - 17:00');
   });
 
-  it.each([null, undefined, {}, 'text', [null, 3, 'x']])('shows nothing for %j', async (lista) => {
+  it.each([null, undefined, []])('shows nothing for %j', async (lista) => {
     const raiz = await mostrar(lista);
     expect(raiz.querySelectorAll('section.festival').length).toBe(0);
   });
@@ -298,8 +302,8 @@ describe('PartidosComponent', () => {
   it.each([
     ['missing', { Id: 5 }],
     ['not texts', { Id: 5, Rojos: { toString: 0 }, Lugar: [1], Fecha: { valueOf: 1 }, Hora: null }],
-  ])('shows the places of fields that are %s empty', async (_caso, registro) => {
-    const raiz = await mostrar([registro, registro]);
+  ])('shows the places of fields that came %s empty', async (_caso, registro) => {
+    const raiz = await mostrar(leerPartidos([registro, registro]));
     expect(raiz.querySelectorAll('section.festival').length).toBe(1);
     expect(raiz.querySelectorAll('.partido').length).toBe(2);
     expect(raiz.querySelector('.rojos')?.textContent?.trim()).toBe('');

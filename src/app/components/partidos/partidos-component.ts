@@ -8,7 +8,6 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
-import { comoTexto, registros } from '../../core/campos-remotos';
 import { etiquetas } from '../../core/etiquetas';
 import { PrimeraPantallaService } from '../../core/primera-pantalla-service';
 import { UtilService } from '../../core/util-service';
@@ -87,7 +86,7 @@ export class PartidosComponent {
   private readonly appRef = inject(ApplicationRef);
   private partidosPorTramo = PARTIDOS_MINIMO_TRAMO;
 
-  protected readonly lista = computed(() => registros<Partido>(this.partidos()));
+  protected readonly lista = computed(() => this.partidos() ?? []);
 
   private readonly etiqueta = etiquetas(
     'compartir',
@@ -242,7 +241,7 @@ export class PartidosComponent {
   /** Draws one text of the share picture, wrapping at blanks; every line keeps a trailing blank. */
   wrapText(
     contexto: ContextoDibujo,
-    texto: unknown,
+    texto: string,
     x: number,
     y: number,
     anchoMaximo: number,
@@ -280,7 +279,7 @@ export class PartidosComponent {
   /** A card's texts and rows are read when it is first drawn, not for the whole list at once. */
   private festival({ cabecera, partidos }: GrupoFestival): Festival {
     const fila = (partido: Partido) => this.fila(partido);
-    const fecha = (valor: unknown) => this.fecha(valor);
+    const fecha = (valor: string) => this.fecha(valor);
     let filas: readonly FilaPartido[] | undefined;
     let textos: TextosFestival | undefined;
     return {
@@ -293,9 +292,9 @@ export class PartidosComponent {
       get textos() {
         textos ??= {
           fecha: fecha(cabecera.Fecha),
-          hora: comoTexto(cabecera.Hora),
-          fronton: comoTexto(cabecera.Fronton),
-          lugar: comoTexto(cabecera.Lugar),
+          hora: cabecera.Hora,
+          fronton: cabecera.Fronton,
+          lugar: cabecera.Lugar,
           televisado: esTelevisado(cabecera),
         };
         return textos;
@@ -321,8 +320,7 @@ export class PartidosComponent {
   }
 
   /** The date text of a match; one that cannot be read is shown as it came. */
-  private fecha(valor: unknown): string {
-    const fecha = comoTexto(valor);
+  private fecha(fecha: string): string {
     try {
       return this.utilService.transformarFecha(fecha);
     } catch {

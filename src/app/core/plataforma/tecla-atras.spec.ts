@@ -96,7 +96,7 @@ describe('TeclaAtrasWeb', () => {
 
     expect(teclaAtras).toBeInstanceOf(TeclaAtrasWeb);
     teclaAtras.escuchar(manejador);
-    pulsarTecla([], []);
+    await pulsarTecla([], []);
     await expect(teclaAtras.minimizar()).resolves.toBeUndefined();
     expect(manejador).not.toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@ import { CargaService } from '../../core/carga-service';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { CampeonatosService } from '../../data/campeonatos-service';
 import {
+  EntradaCampeonato,
   FilaClasificacion,
   InformacionCampeonato,
   RondaCampeonato,
@@ -95,7 +96,7 @@ describe('InformacionCampeonatoPage', () => {
     });
   });
 
-  async function abrir(parametro: unknown) {
+  async function abrir(parametro: EntradaCampeonato) {
     vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(parametro);
     const fixture = TestBed.createComponent(InformacionCampeonatoPage);
     await fixture.whenStable();
@@ -248,14 +249,8 @@ describe('InformacionCampeonatoPage', () => {
       },
     );
 
-    it.each([
-      ['no parameter', undefined],
-      ['a text', 'Parejas'],
-      ['a list of one text', ['Parejas']],
-      ['a list with a number', ['Parejas', 7]],
-      ['a longer list', ['Parejas', ENLACE, 'x']],
-    ])('with %s opens with empty texts', async (_caso, parametro) => {
-      const { pedidas, responder, raiz } = await abrir(parametro);
+    it('with an entry of empty texts asks with them', async () => {
+      const { pedidas, responder, raiz } = await abrir(['', '']);
       expect(pedidas()).toEqual([['pagina', '']]);
       expect(texto(raiz.querySelector('ion-title'))).toBe('');
       await responder(PAGINA_2019);

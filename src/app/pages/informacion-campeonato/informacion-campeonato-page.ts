@@ -29,11 +29,7 @@ import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
 import { UtilService } from '../../core/util-service';
 import { CampeonatosService } from '../../data/campeonatos-service';
-import {
-  EntradaCampeonato,
-  FilaClasificacion,
-  RondaCampeonato,
-} from '../../data/escrapeo/campeonatos';
+import { FilaClasificacion, RondaCampeonato } from '../../data/escrapeo/campeonatos';
 
 /**
  * One championship as the promoter's site shows it: title, rounds with their matches, and notes;
@@ -70,8 +66,8 @@ export class InformacionCampeonatoPage implements OnInit {
    */
   private readonly pendientes = new Subscription();
 
-  /** The entry tapped in the list; anything else reads as an entry of empty texts. */
-  private readonly campeonato = entrada(inject(NavegacionService).parametro<unknown>('campeonato'));
+  /** The entry tapped in the list. */
+  private readonly campeonato = inject(NavegacionService).parametro('InformacionCampeonatoPage');
 
   /** Markup, as listed; decoded only where it is shown as plain text. */
   readonly nombreCampeonato = signal(this.campeonato[0]);
@@ -230,13 +226,4 @@ export class InformacionCampeonatoPage implements OnInit {
   private pedir<T>(peticion: Observable<T>, observador: Observer<T>): void {
     this.pendientes.add(peticion.subscribe(observador));
   }
-}
-
-function entrada(valor: unknown): EntradaCampeonato {
-  return Array.isArray(valor) &&
-    valor.length === 2 &&
-    typeof valor[0] === 'string' &&
-    typeof valor[1] === 'string'
-    ? [valor[0], valor[1]]
-    : ['', ''];
 }

@@ -51,7 +51,7 @@ describe('InformacionFrontonPage', () => {
     });
   });
 
-  async function abrirPantalla(fronton: unknown = ASTELENA) {
+  async function abrirPantalla(fronton: FilaFronton = ASTELENA) {
     vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(fronton);
     const fixture = TestBed.createComponent(InformacionFrontonPage);
     await fixture.whenStable();
@@ -252,12 +252,9 @@ describe('InformacionFrontonPage', () => {
     expect(getInformacionFronton).toHaveBeenCalledWith('/es/frontones/oto&ntilde;o/');
   });
 
-  it.each([[null], [['Astelena', 'EIBAR', 3]], ['Astelena']])(
-    'reads the parameter %j as a court of empty texts',
-    async (fronton) => {
-      const { titulo } = await abrirPantalla(fronton);
-      expect(titulo()).toBe('');
-      expect(getInformacionFronton).toHaveBeenCalledWith('');
-    },
-  );
+  it('with a court of empty texts asks with them', async () => {
+    const { titulo } = await abrirPantalla(['', '', '']);
+    expect(titulo()).toBe('');
+    expect(getInformacionFronton).toHaveBeenCalledWith('');
+  });
 });

@@ -15,7 +15,7 @@ import { NavegacionService } from '../../core/navegacion-service';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { decodeHtml } from '../../core/texto-html';
 import { FrontonesService } from '../../data/frontones-service';
-import { FilaFronton, InformacionFronton } from '../../data/escrapeo/frontones';
+import { InformacionFronton } from '../../data/escrapeo/frontones';
 
 /** A picture's address, kept only when it is a web address; any other one is never loaded. */
 function direccionWeb(direccion: string | null | undefined): string | undefined {
@@ -43,8 +43,8 @@ export class InformacionFrontonPage implements OnInit {
   private readonly cargaService = inject(CargaService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The court tapped; anything but a list of texts reads as a court of empty texts. */
-  private readonly fronton = filaFronton(inject(NavegacionService).parametro<unknown>('fronton'));
+  /** The court tapped. */
+  private readonly fronton = inject(NavegacionService).parametro('InformacionFrontonPage');
 
   /** Name and link as scraped: the link is put into the page's address. */
   readonly nombreFronton = this.fronton[0];
@@ -99,10 +99,4 @@ export class InformacionFrontonPage implements OnInit {
         error: () => this.cargado.set(true),
       });
   }
-}
-
-function filaFronton(valor: unknown): FilaFronton {
-  const textos =
-    Array.isArray(valor) && valor.every((campo) => typeof campo === 'string') ? valor : [];
-  return [textos[0] ?? '', textos[1] ?? '', textos[2] ?? ''];
 }

@@ -2,16 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavegacionService } from '../../core/navegacion-service';
+import { Noticia } from '../../data/registros';
+import { Recibido, leerNoticias } from '../../data/registros-recibidos';
 import { InformacionNoticiaPage } from './informacion-noticia-page';
 
 // The fourteen body scales, written as literals: a drifting sum such as 0.6000000000000001 is none.
 const ESCALAS = [0.4, 0.6, 0.8, 1, 1.2, 1.4, 1.6, 1.8, 2, 2.2, 2.4, 2.6, 2.8, 3];
 
 describe('InformacionNoticiaPage', () => {
-  let parametro: unknown;
+  let parametro: Noticia;
 
   beforeEach(() => {
-    parametro = undefined;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -21,7 +22,7 @@ describe('InformacionNoticiaPage', () => {
     });
   });
 
-  async function abrir(noticia: unknown) {
+  async function abrir(noticia: Noticia) {
     parametro = noticia;
     const fixture = TestBed.createComponent(InformacionNoticiaPage);
     await fixture.whenStable();
@@ -35,16 +36,20 @@ describe('InformacionNoticiaPage', () => {
     return { pagina: fixture.componentInstance, raiz, elemento, pulsar, estable };
   }
 
-  function noticia(campos: Record<string, unknown> = {}): Record<string, unknown> {
-    return {
-      Titulo: 'Titular',
-      Fecha: '01/01/2027',
-      Imagen: 'http://localhost:8101/imagen.png',
-      TextoNoticia: 'Cuerpo',
-      Autor: 'Maite Arregi',
-      EnlaceNoticia: 'http://localhost:8103/',
-      ...campos,
-    };
+  /** An item of the home screen's list, read from what the server sent. */
+  function noticia(campos: Recibido<Noticia> = {}): Noticia {
+    const [leida] = leerNoticias([
+      {
+        Titulo: 'Titular',
+        Fecha: '01/01/2027',
+        Imagen: 'http://localhost:8101/imagen.png',
+        TextoNoticia: 'Cuerpo',
+        Autor: 'Maite Arregi',
+        EnlaceNoticia: 'http://localhost:8103/',
+        ...campos,
+      },
+    ]);
+    return leida;
   }
 
   describe('line ends of the body', () => {
@@ -60,7 +65,7 @@ describe('InformacionNoticiaPage', () => {
     ])('%s', async (_caso, cuerpo, esperado) => {
       const registro = noticia({ TextoNoticia: cuerpo });
       await abrir(registro);
-      expect(registro['TextoNoticia']).toBe(esperado);
+      expect(registro.TextoNoticia).toBe(esperado);
     });
 
     it('shows three lines for CR LF and LF, and a second opening changes nothing', async () => {
@@ -71,30 +76,26 @@ describe('InformacionNoticiaPage', () => {
       expect(cuerpo.querySelectorAll('br')).toHaveLength(2);
       expect(cuerpo.textContent).toBe('primerasegundatercera');
 
-      const tras = registro['TextoNoticia'];
+      const tras = registro.TextoNoticia;
       const segunda = await abrir(registro);
-      expect(registro['TextoNoticia']).toBe(tras);
+      expect(registro.TextoNoticia).toBe(tras);
       expect(segunda.elemento('.cuerpo')!.querySelectorAll('br')).toHaveLength(2);
     });
 
     it.each([
-      ['absent', undefined],
-      ['null', null],
-      ['a number', 42],
-      ['an object', { texto: 'x' }],
-    ])('a body that is %s shows empty and is left as it was', async (_caso, cuerpo) => {
+      ['absent', undefined, ''],
+      ['null', null, ''],
+      ['a number', 42, '42'],
+      ['an object', { texto: 'x' }, ''],
+    ])('a body that came %s shows %j', async (_caso, cuerpo, mostrado) => {
       const registro = noticia({ TextoNoticia: cuerpo });
       const { elemento } = await abrir(registro);
-      expect(elemento('.cuerpo')!.innerHTML).toBe('');
-      expect(registro['TextoNoticia']).toBe(cuerpo);
+      expect(elemento('.cuerpo')!.innerHTML).toBe(mostrado);
+      expect(registro.TextoNoticia).toBe(mostrado);
     });
 
-    it.each([
-      ['no parameter', undefined],
-      ['a text', 'noticia'],
-      ['a list', [noticia()]],
-    ])('with %s in place of a record the screen still opens, empty', async (_caso, valor) => {
-      const { elemento } = await abrir(valor);
+    it('with every field empty the screen still opens, empty', async () => {
+      const { elemento } = await abrir(leerNoticias([{}])[0]);
       expect(elemento('h2.titulo')!.textContent!.trim()).toBe('');
       expect(elemento('.cuerpo')!.innerHTML).toBe('');
       expect(elemento('img')).toBeNull();
@@ -178,7 +179,7 @@ describe('InformacionNoticiaPage', () => {
       ['an empty source', 'Ana', '', 'Autor: Ana', null],
       ['both absent', undefined, undefined, null, null],
       ['both null', null, null, null, null],
-      ['not texts', 12, { url: 'x' }, null, null],
+      ['a number and an object', 12, { url: 'x' }, 'Autor: 12', null],
     ])('%s', async (_caso, autor, fuente, lineaAutor, lineaFuente) => {
       const { elemento } = await abrir(noticia({ Autor: autor, EnlaceNoticia: fuente }));
       expect(elemento('.autor')?.textContent ?? null).toBe(lineaAutor);

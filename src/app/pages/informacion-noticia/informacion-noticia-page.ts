@@ -8,7 +8,6 @@ import { add, remove } from 'ionicons/icons';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
-import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import { UtilService } from '../../core/util-service';
 import { Noticia } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -39,16 +38,16 @@ const FINES_DE_LINEA = /\r\n|\r|\n/g;
 export class InformacionNoticiaPage {
   /** The very record of the home screen's list, so its body keeps the line breaks made here. */
   protected readonly noticia = abrirNoticia(
-    inject(NavegacionService).parametro<unknown>('noticia'),
+    inject(NavegacionService).parametro('InformacionNoticiaPage'),
   );
 
-  protected readonly titulo = soloTexto(this.noticia.Titulo);
+  protected readonly titulo = this.noticia.Titulo;
   /** The headline as plain text: character references decoded, markup left as written. */
   protected readonly tituloPlano = inject(UtilService).decodeHtml(this.titulo);
-  protected readonly imagen = soloTexto(this.noticia.Imagen);
-  protected readonly cuerpo = soloTexto(this.noticia.TextoNoticia);
-  protected readonly autor = soloTexto(this.noticia.Autor);
-  protected readonly fuente = soloTexto(this.noticia.EnlaceNoticia);
+  protected readonly imagen = this.noticia.Imagen;
+  protected readonly cuerpo = this.noticia.TextoNoticia;
+  protected readonly autor = this.noticia.Autor;
+  protected readonly fuente = this.noticia.EnlaceNoticia;
 
   protected readonly texto = etiquetas('textoMasPequeno', 'textoMasGrande');
 
@@ -69,12 +68,7 @@ export class InformacionNoticiaPage {
 }
 
 /** Replaces the body's line ends with line-break markup in the record itself. */
-function abrirNoticia(valor: unknown): Partial<Noticia> {
-  if (!esObjeto(valor)) {
-    return {};
-  }
-  if (typeof valor['TextoNoticia'] === 'string') {
-    valor['TextoNoticia'] = valor['TextoNoticia'].replace(FINES_DE_LINEA, '<br />');
-  }
-  return valor as Partial<Noticia>;
+function abrirNoticia(noticia: Noticia): Noticia {
+  noticia.TextoNoticia = noticia.TextoNoticia.replace(FINES_DE_LINEA, '<br />');
+  return noticia;
 }

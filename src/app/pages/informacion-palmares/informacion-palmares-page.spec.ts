@@ -77,8 +77,7 @@ describe('InformacionPalmaresPage', () => {
     });
   });
 
-  async function abrir(...parametros: unknown[]) {
-    const parametro = parametros.length > 0 ? parametros[0] : ENTRADA;
+  async function abrir(parametro: EntradaPalmares = ENTRADA) {
     vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(parametro);
     const fixture = TestBed.createComponent(InformacionPalmaresPage);
     await fixture.whenStable();
@@ -179,13 +178,8 @@ describe('InformacionPalmaresPage', () => {
       expect(especificos[0].observed).toBe(false);
     });
 
-    it.each([
-      ['no parameter', undefined],
-      ['a text', 'Manomanista'],
-      ['one text', ['Manomanista']],
-      ['texts that are not texts', [1, { url: 'x' }]],
-    ])('with %s asks with empty texts under an empty title', async (_c, parametro) => {
-      const pantalla = await abrir(parametro);
+    it('with an entry of empty texts asks with them under an empty title', async () => {
+      const pantalla = await abrir(['', '']);
       await pantalla.fallarHistorial();
       expect(registro).toEqual(['overlay', 'historial ', 'sin overlay', 'especifico ""']);
       expect(texto(pantalla.raiz.querySelector('ion-title'))).toBe('');

@@ -14,12 +14,7 @@ import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
 import { decodeHtml } from '../../core/texto-html';
 import { PalmaresService } from '../../data/palmares-service';
-import {
-  EntradaPalmares,
-  FilaPalmares,
-  FilaPelotari,
-  FilaProvincia,
-} from '../../data/escrapeo/palmares';
+import { FilaPalmares, FilaPelotari, FilaProvincia } from '../../data/escrapeo/palmares';
 
 /**
  * One championship's honours: its history year by year from the promoter's site, then the
@@ -44,10 +39,8 @@ export class InformacionPalmaresPage implements OnInit {
   private readonly cargaService = inject(CargaService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The entry tapped in the list; anything else reads as an entry of empty texts. */
-  private readonly entrada = entrada(
-    inject(NavegacionService).parametro<unknown>('informacionpalmares'),
-  );
+  /** The entry tapped in the list. */
+  private readonly entrada = inject(NavegacionService).parametro('InformacionPalmaresPage');
 
   /** As listed, untrimmed: the look-up key is made from it. */
   readonly tituloCampeonato = this.entrada[0];
@@ -152,13 +145,4 @@ export class InformacionPalmaresPage implements OnInit {
         error: () => undefined,
       });
   }
-}
-
-function entrada(valor: unknown): EntradaPalmares {
-  return Array.isArray(valor) &&
-    valor.length === 2 &&
-    typeof valor[0] === 'string' &&
-    typeof valor[1] === 'string'
-    ? [valor[0], valor[1]]
-    : ['', ''];
 }

@@ -1,15 +1,11 @@
 import { ImagenPelotari, Partido } from '../../data/registros';
+import { leerPartido } from '../../data/registros-recibidos';
 import {
   Celda,
   EncuentrosPartido,
   filasPelotaris,
   historialesPartido,
-  identificador,
-  imagenPelotari,
-  listaHistorial,
   marcador,
-  pelotarisPartido,
-  registro,
 } from './filas-partido';
 
 function imagen(Id: string | number, NombreDeportivo: string): ImagenPelotari {
@@ -19,7 +15,7 @@ function imagen(Id: string | number, NombreDeportivo: string): ImagenPelotari {
 const CUATRO = [imagen(1, 'Etxe'), imagen(2, 'Ira'), imagen(3, 'Isas'), imagen(4, 'Bera')];
 
 function encuentro(Id: number): Partido {
-  return { Id, Rojos: 'R', Azules: 'A' } as Partido;
+  return leerPartido({ Id, Rojos: 'R', Azules: 'A' });
 }
 
 /** A cell as "size side content", the content being a player's name or a score. */
@@ -30,82 +26,13 @@ function celda({ tamano, lado, pelotari, resultado }: Celda): string {
 describe('marcador', () => {
   it.each([
     ['an empty text', '', '--'],
-    ['null', null, '--'],
-    ['absent', undefined, '--'],
-    ['an object', { valor: 3 }, '--'],
-    ['a list', [3], '--'],
-    ['not a finite number', NaN, '--'],
-    ['an infinite number', Infinity, '--'],
+    ['none', null, '--'],
     ['a number', 9, '9'],
     ['zero', 0, '0'],
     ['zero as text', '0', '0'],
     ['a text', '21', '21'],
   ])('a score that is %s shows %j', (_caso, valor, esperado) => {
     expect(marcador(valor)).toBe(esperado);
-  });
-});
-
-describe('identificador and registro', () => {
-  it.each([
-    ['a text', '1001', '1001'],
-    ['a number', 1001, 1001],
-    ['zero', 0, 0],
-    ['null', null, ''],
-    ['absent', undefined, ''],
-    ['an object', { Id: 1 }, ''],
-  ])('an Id that is %s is sent as %j', (_caso, valor, esperado) => {
-    expect(identificador(valor)).toBe(esperado);
-  });
-
-  it.each([
-    ['a text', 'partido'],
-    ['a list', [{ Id: 1 }]],
-    ['null', null],
-    ['absent', undefined],
-  ])('a parameter that is %s reads as an empty record', (_caso, valor) => {
-    expect(registro(valor)).toEqual({});
-  });
-
-  it('a record is read as it came', () => {
-    const partido = { Id: 1 };
-    expect(registro(partido)).toBe(partido);
-  });
-});
-
-describe('imagenPelotari and pelotarisPartido', () => {
-  const vacia = { Id: '', NombreDeportivo: '', ImagenPequena: '' };
-
-  it.each([
-    ['null', null, vacia],
-    ['a text', 'x', vacia],
-    ['a list', [imagen(1, 'Etxe')], vacia],
-    ['a record with only an Id', { Id: 2 }, { ...vacia, Id: 2 }],
-    ['fields that are not texts', { Id: {}, NombreDeportivo: 7, ImagenPequena: null }, vacia],
-    [
-      'a full record with more fields',
-      { ...imagen('4', 'Bera'), Puesto: 'Zaguero' },
-      imagen('4', 'Bera'),
-    ],
-  ])('an entry that is %s is drawn as %o', (_caso, valor, esperado) => {
-    expect(imagenPelotari(valor)).toEqual(esperado);
-  });
-
-  it.each([
-    ['absent', undefined],
-    ['null', null],
-    ['an object', { 0: imagen(1, 'Etxe') }],
-    ['a text', 'Etxe'],
-  ])('players that are %s leave the card out', (_caso, valor) => {
-    expect(pelotarisPartido(valor)).toBeUndefined();
-  });
-
-  it('odd entries keep their place in the list', () => {
-    expect(pelotarisPartido([null, imagen(2, 'Ira'), 'x'])).toEqual([
-      vacia,
-      imagen(2, 'Ira'),
-      vacia,
-    ]);
-    expect(pelotarisPartido([])).toEqual([]);
   });
 });
 
@@ -231,25 +158,5 @@ describe('historialesPartido', () => {
       encuentros.encuentrosAnteriores,
     ]);
     expect(historiales[0].partidos).toBe(encuentros.encuentrosEquipoRojo);
-  });
-});
-
-describe('listaHistorial', () => {
-  it.each([
-    ['null', null],
-    ['absent', undefined],
-    ['empty', []],
-    ['a text', 'ninguno'],
-    ['an object', { 0: encuentro(1) }],
-    ['a list of nothing but non-records', [null, 'x', 3, [encuentro(1)]]],
-  ])('a list that is %s counts as no matches', (_caso, valor) => {
-    expect(listaHistorial(valor)).toBeNull();
-  });
-
-  it.each([
-    ['only records', [encuentro(1), encuentro(2)]],
-    ['one record among odd entries', [null, encuentro(1), 'x']],
-  ])('a list of %s is drawn as it came', (_caso, valor) => {
-    expect(listaHistorial(valor)).toBe(valor);
   });
 });

@@ -1,5 +1,4 @@
-import { esObjeto, soloTexto } from '../../core/campos-remotos';
-import { Identificador, ImagenPelotari, InfoPartido, Partido } from '../../data/registros';
+import { ImagenPelotari, InfoPartido, Partido, TextoONumero } from '../../data/registros';
 
 export type Lado = 'rojos' | 'azules';
 
@@ -28,45 +27,12 @@ export interface TextosHistorial {
   y: string;
 }
 
-export type EncuentrosPartido = Omit<InfoPartido, 'imagenesPelotaris'>;
-
-export function registro(valor: unknown): Record<string, unknown> {
-  return esObjeto(valor) ? valor : {};
-}
-
-export function identificador(valor: unknown): Identificador {
-  return typeof valor === 'string' || typeof valor === 'number' ? valor : '';
-}
+/** The histories of the answer; before it comes, a screen has none. */
+export type EncuentrosPartido = Partial<Omit<InfoPartido, 'imagenesPelotaris'>>;
 
 /** A score as shown; "--" stands for one not yet played. */
-export function marcador(valor: unknown): string {
-  if (typeof valor === 'number' && Number.isFinite(valor)) {
-    return String(valor);
-  }
-  return typeof valor === 'string' && valor !== '' ? valor : '--';
-}
-
-/** A history list worth drawing; anything else means there were no such matches. */
-export function listaHistorial(valor: unknown): Partido[] | null {
-  // Entries that are not records are not drawn, so a list of nothing else counts as empty.
-  return Array.isArray(valor) && valor.some((entrada) => esObjeto(entrada))
-    ? (valor as Partido[])
-    : null;
-}
-
-/** An entry of the answer with its fields as texts, whatever the server put in them. */
-export function imagenPelotari(valor: unknown): ImagenPelotari {
-  const entrada = registro(valor);
-  return {
-    Id: identificador(entrada['Id']),
-    NombreDeportivo: soloTexto(entrada['NombreDeportivo']),
-    ImagenPequena: soloTexto(entrada['ImagenPequena']),
-  };
-}
-
-/** The players as drawn; undefined unless the answer holds a list of them. */
-export function pelotarisPartido(imagenes: unknown): ImagenPelotari[] | undefined {
-  return Array.isArray(imagenes) ? imagenes.map(imagenPelotari) : undefined;
+export function marcador(valor: TextoONumero): string {
+  return valor === null || valor === '' ? '--' : String(valor);
 }
 
 /** Doubles in two rows, one a side; singles in one row with both scores in the middle. */
@@ -103,12 +69,12 @@ export function historialesPartido(
     {
       clase: 'equipo-rojo',
       titulo: `${textos.partidosPreviosDe} ${lados.rojos}`,
-      partidos: listaHistorial(encuentros.encuentrosEquipoRojo),
+      partidos: encuentros.encuentrosEquipoRojo ?? null,
     },
     {
       clase: 'equipo-azul',
       titulo: `${textos.partidosPreviosDe} ${lados.azules}`,
-      partidos: listaHistorial(encuentros.encuentrosEquipoAzul),
+      partidos: encuentros.encuentrosEquipoAzul ?? null,
     },
   ];
   if (pelotaris.length === 4) {
@@ -116,19 +82,19 @@ export function historialesPartido(
       {
         clase: 'delanteros',
         titulo: entre(pelotaris[0].NombreDeportivo, pelotaris[2].NombreDeportivo),
-        partidos: listaHistorial(encuentros.encuentrosDelanteros),
+        partidos: encuentros.encuentrosDelanteros ?? null,
       },
       {
         clase: 'zagueros',
         titulo: entre(pelotaris[1].NombreDeportivo, pelotaris[3].NombreDeportivo),
-        partidos: listaHistorial(encuentros.encuentrosZagueros),
+        partidos: encuentros.encuentrosZagueros ?? null,
       },
     );
   }
   historiales.push({
     clase: 'anteriores',
     titulo: entre(lados.rojos, lados.azules),
-    partidos: listaHistorial(encuentros.encuentrosAnteriores),
+    partidos: encuentros.encuentrosAnteriores ?? null,
   });
   return historiales;
 }

@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { InfoPartidosService } from '../../data/info-partidos-service';
-import { ImagenPelotari, Partido } from '../../data/registros';
+import { ImagenPelotari, InfoPartido, Partido } from '../../data/registros';
+import { Recibido, leerInfoPartido, leerPartido } from '../../data/registros-recibidos';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { InformacionPartidoPage } from './informacion-partido-page';
 
-function partido(campos: Record<string, unknown> = {}): Record<string, unknown> {
+/** The match tapped in the list, as the server sent it. */
+function partido(campos: Recibido<Partido> = {}): Recibido<Partido> {
   return {
     Id: '1001',
     Fecha: '05/03/2022',
@@ -32,7 +34,7 @@ function imagen(Id: string | number, NombreDeportivo: string): ImagenPelotari {
 const DOBLES = [imagen(1, 'Etxe'), imagen(2, 'Ira'), imagen(3, 'Isas'), imagen(4, 'Bera')];
 const INDIVIDUAL = [imagen(1, 'Etxe'), imagen(3, 'Isas')];
 
-function encuentro(Id: number): Partido {
+function encuentro(Id: number): Recibido<Partido> {
   return {
     Id,
     Fecha: '01/02/2022',
@@ -48,7 +50,8 @@ function encuentro(Id: number): Partido {
   };
 }
 
-function respuesta(campos: Record<string, unknown> = {}): Record<string, unknown> {
+/** The answer as the server sends it; the service reads it. */
+function respuesta(campos: Recibido<InfoPartido> = {}): Recibido<InfoPartido> {
   return {
     imagenesPelotaris: DOBLES,
     encuentrosEquipoRojo: [encuentro(11), encuentro(12)],
@@ -79,7 +82,7 @@ function texto(elemento: Element | null | undefined): string {
 }
 
 describe('InformacionPartidoPage', () => {
-  let peticion: Observable<unknown>;
+  let peticion: Observable<Recibido<InfoPartido>>;
   let getInformacionPartido: ReturnType<typeof vi.fn>;
   let mientras: ReturnType<typeof vi.fn>;
   let abrir: ReturnType<typeof vi.spyOn>;
@@ -87,7 +90,7 @@ describe('InformacionPartidoPage', () => {
   beforeEach(() => {
     localStorage.clear();
     peticion = of(respuesta());
-    getInformacionPartido = vi.fn(() => peticion);
+    getInformacionPartido = vi.fn(() => peticion.pipe(map(leerInfoPartido)));
     mientras = vi.fn((operacion: () => Observable<unknown>) => operacion());
     TestBed.configureTestingModule({
       providers: [
@@ -101,11 +104,16 @@ describe('InformacionPartidoPage', () => {
     abrir = vi.spyOn(TestBed.inject(NavegacionService), 'abrir').mockResolvedValue();
   });
 
-  async function abrirPantalla(parametro: unknown, answer?: Observable<unknown>) {
+  async function abrirPantalla(
+    parametro: Recibido<Partido>,
+    answer?: Observable<Recibido<InfoPartido>>,
+  ) {
     if (answer) {
       peticion = answer;
     }
-    vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(parametro);
+    vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(
+      leerPartido(parametro),
+    );
     const fixture = TestBed.createComponent(InformacionPartidoPage);
     await fixture.whenStable();
     const raiz = fixture.nativeElement as HTMLElement;
@@ -131,7 +139,7 @@ describe('InformacionPartidoPage', () => {
 
   describe('match data card', () => {
     it('draws date, place and championship from the parameter before the answer comes', async () => {
-      const pendiente = new Subject<unknown>();
+      const pendiente = new Subject<Recibido<InfoPartido>>();
       const { raiz, tarjetas, estable } = await abrirPantalla(partido(), pendiente);
 
       expect(texto(raiz.querySelector('ion-title'))).toBe('Detalles del partido');
@@ -178,24 +186,18 @@ describe('InformacionPartidoPage', () => {
       expect(filas.map(texto)).toEqual(esperado);
     });
 
-    it.each([
-      ['no parameter', undefined],
-      ['a text', 'partido'],
-      ['a list', [partido()]],
-      [
-        'fields that are not texts',
+    it('with fields that came as no texts hides the rows it cannot fill', async () => {
+      const { raiz, historial } = await abrirPantalla(
         partido({
-          Fecha: 20220305,
+          Fecha: { dia: 5 },
           Lugar: null,
           Campeonato: { es: 'x' },
-          Rojos: 7,
+          Rojos: [7],
           Azules: undefined,
           Hora: [],
           ResultadoRojos: {},
         }),
-      ],
-    ])('with %s the screen opens and hides the rows it cannot fill', async (_caso, valor) => {
-      const { raiz, historial } = await abrirPantalla(valor);
+      );
       expect(raiz.querySelectorAll('ion-card.datos ion-item')).toHaveLength(0);
       // The answer still draws, with empty side texts in the headings.
       expect(texto(historial('equipo-rojo')?.querySelector('.titulo'))).toBe(

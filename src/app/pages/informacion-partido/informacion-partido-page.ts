@@ -20,24 +20,10 @@ import { FechaPipe } from '../../core/fecha-pipe';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { InfoPartidosService } from '../../data/info-partidos-service';
-import { esObjeto, soloTexto } from '../../core/campos-remotos';
-import {
-  Identificador,
-  ImagenPelotari,
-  InfoPartido,
-  Partido,
-  Pelotari,
-} from '../../data/registros';
+import { Identificador, ImagenPelotari, InfoPartido, PelotariElegido } from '../../data/registros';
 import { etiquetas } from '../../core/etiquetas';
 import { leerLado, leerPartido } from '../../core/lectura-partido';
-import {
-  filasPelotaris,
-  historialesPartido,
-  identificador,
-  marcador,
-  pelotarisPartido,
-  registro,
-} from './filas-partido';
+import { filasPelotaris, historialesPartido, marcador } from './filas-partido';
 import { NavegacionService } from '../../core/navegacion-service';
 import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
 
@@ -72,19 +58,17 @@ export class InformacionPartidoPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly seguidos = inject(PelotarisSeguidosService);
 
-  /** The very record tapped in the list; a value that is not a record reads as an empty one. */
-  protected readonly partido: Partial<Record<keyof Partido, unknown>> = registro(
-    this.navegacionService.parametro<unknown>('partido'),
-  );
+  /** The very record tapped in the list. */
+  protected readonly partido = this.navegacionService.parametro('InformacionPartidoPage');
 
-  protected readonly fecha = soloTexto(this.partido.Fecha);
-  protected readonly hora = soloTexto(this.partido.Hora);
-  protected readonly fronton = soloTexto(this.partido.Fronton);
-  protected readonly lugar = soloTexto(this.partido.Lugar);
-  protected readonly campeonato = soloTexto(this.partido.Campeonato);
-  protected readonly campeonatoEuskera = soloTexto(this.partido.CampeonatoEuskera);
-  protected readonly rojos = soloTexto(this.partido.Rojos);
-  protected readonly azules = soloTexto(this.partido.Azules);
+  protected readonly fecha = this.partido.Fecha;
+  protected readonly hora = this.partido.Hora;
+  protected readonly fronton = this.partido.Fronton;
+  protected readonly lugar = this.partido.Lugar;
+  protected readonly campeonato = this.partido.Campeonato;
+  protected readonly campeonatoEuskera = this.partido.CampeonatoEuskera;
+  protected readonly rojos = this.partido.Rojos;
+  protected readonly azules = this.partido.Azules;
   protected readonly resultadoRojos = marcador(this.partido.ResultadoRojos);
   protected readonly resultadoAzules = marcador(this.partido.ResultadoAzules);
 
@@ -107,13 +91,14 @@ export class InformacionPartidoPage implements OnInit {
 
   protected readonly infoPartido = signal<InfoPartido | undefined>(undefined);
   protected readonly imagenesPelotaris = signal<InfoPartido['imagenesPelotaris']>(undefined);
-  protected readonly encuentrosEquipoRojo = signal<InfoPartido['encuentrosEquipoRojo']>(undefined);
-  protected readonly encuentrosEquipoAzul = signal<InfoPartido['encuentrosEquipoAzul']>(undefined);
-  protected readonly encuentrosDelanteros = signal<InfoPartido['encuentrosDelanteros']>(undefined);
-  protected readonly encuentrosZagueros = signal<InfoPartido['encuentrosZagueros']>(undefined);
-  protected readonly encuentrosAnteriores = signal<InfoPartido['encuentrosAnteriores']>(undefined);
+  protected readonly encuentrosEquipoRojo = signal<InfoPartido['encuentrosEquipoRojo']>(null);
+  protected readonly encuentrosEquipoAzul = signal<InfoPartido['encuentrosEquipoAzul']>(null);
+  protected readonly encuentrosDelanteros = signal<InfoPartido['encuentrosDelanteros']>(null);
+  protected readonly encuentrosZagueros = signal<InfoPartido['encuentrosZagueros']>(null);
+  protected readonly encuentrosAnteriores = signal<InfoPartido['encuentrosAnteriores']>(null);
 
-  protected readonly pelotaris = computed(() => pelotarisPartido(this.imagenesPelotaris()));
+  /** The players card stands once an answer holds a list of them. */
+  protected readonly pelotaris = this.imagenesPelotaris.asReadonly();
 
   protected readonly filas = computed(() =>
     filasPelotaris(this.pelotaris() ?? [], {
@@ -157,7 +142,7 @@ export class InformacionPartidoPage implements OnInit {
 
   ngOnInit(): void {
     this.ponerIdiomaAplicacion();
-    this.getInformacionPartido(identificador(this.partido.Id), this.fecha);
+    this.getInformacionPartido(this.partido.Id, this.fecha);
   }
 
   ponerIdiomaAplicacion(): void {
@@ -182,16 +167,11 @@ export class InformacionPartidoPage implements OnInit {
   }
 
   clickEnImagenPelotari(imagen: ImagenPelotari): void {
-    const pelotari: Pelotari = { Id: imagen.Id, NombreDeportivo: imagen.NombreDeportivo };
+    const pelotari: PelotariElegido = { Id: imagen.Id, NombreDeportivo: imagen.NombreDeportivo };
     void this.navegacionService.abrir('InformacionPelotariPage', { pelotari });
   }
 
-  /** The answer is kept as it came; its lists are checked where they are drawn. */
-  private guardarInformacion(respuesta: unknown): void {
-    if (!esObjeto(respuesta)) {
-      return;
-    }
-    const info = respuesta as InfoPartido;
+  private guardarInformacion(info: InfoPartido): void {
     this.infoPartido.set(info);
     this.imagenesPelotaris.set(info.imagenesPelotaris);
     this.encuentrosEquipoRojo.set(info.encuentrosEquipoRojo);

@@ -1,6 +1,4 @@
-import { comoTexto, esObjeto } from '../../core/campos-remotos';
-import { DatosPelotari } from '../../data/registros';
-import { leerNumero } from './grafica-meses';
+import { DatosPelotari, ResumenPartido } from '../../data/registros';
 
 export type Resultado = 'ganado' | 'perdido' | 'otro';
 
@@ -25,7 +23,7 @@ export type EtiquetaDato =
   | 'frontonDeDebut';
 
 interface Dato {
-  campo: keyof DatosPelotari;
+  campo: Exclude<keyof DatosPelotari, 'Palmares' | 'ImagenGrande'>;
   icono: string;
   etiqueta: EtiquetaDato;
   /** Long texts wrap; the others stay on one line. */
@@ -46,11 +44,11 @@ const DATOS: readonly Dato[] = [
 
 /** One row for each field that reads as a non-empty text, in a fixed order. */
 export function filasDatos(
-  datos: Record<string, unknown>,
+  datos: DatosPelotari,
   etiqueta: (raiz: EtiquetaDato) => string,
 ): FilaDato[] {
   return DATOS.flatMap((dato) => {
-    const valor = comoTexto(datos[dato.campo]);
+    const valor = datos[dato.campo];
     return valor
       ? [
           {
@@ -65,17 +63,15 @@ export function filasDatos(
   });
 }
 
-/** The honours of the first entry, one per line; blank lines are kept and drawn as nothing. */
+/** The honours, one per line; blank lines are kept and drawn as nothing. */
 export function lineasDePalmares(
-  datosPelotari: unknown,
+  datos: DatosPelotari | undefined,
   decodificar: (html: string) => string,
 ): string[] {
-  const primero: unknown = Array.isArray(datosPelotari) ? datosPelotari[0] : undefined;
-  const palmares = esObjeto(primero) ? comoTexto(primero['Palmares']) : '';
+  const palmares = datos?.Palmares ?? '';
   return palmares ? decodificar(palmares).split('\n') : [];
 }
 
-export function resultado(resumen: unknown): Resultado {
-  const ganado = esObjeto(resumen) ? leerNumero(resumen['Ganado']) : NaN;
-  return ganado === 1 ? 'ganado' : ganado === 0 ? 'perdido' : 'otro';
+export function resultado({ Ganado }: ResumenPartido): Resultado {
+  return Ganado === 1 ? 'ganado' : Ganado === 0 ? 'perdido' : 'otro';
 }

@@ -1,6 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { UtilService } from '../../core/util-service';
+import { leerInformacionPelotari } from '../../data/registros-recibidos';
 import { calcularGraficaMeses } from './grafica-meses';
+
+/** The chart of the months an answer holds, as the service reads them. */
+function graficaDe(
+  encuentros: unknown,
+  ahora: Date,
+  nombreMes: (mes: number) => string | undefined,
+) {
+  const { encuentrosUltimosMeses } = leerInformacionPelotari({
+    encuentrosUltimosMeses: encuentros,
+  });
+  return calcularGraficaMeses(encuentrosUltimosMeses ?? [], ahora, nombreMes);
+}
 
 /** The month labels the screen gives: the catalogue name, capitalised. */
 function nombresDelIdioma(idioma: 'es' | 'eu') {
@@ -23,14 +36,12 @@ describe('calcularGraficaMeses', () => {
       ['eu', new Date(2027, 5, 10), ['Urt', 'Ots', 'Mar', 'Api', 'Mai', 'Eka']],
       ['eu', new Date(2026, 11, 1), ['Uzt', 'Abu', 'Ira', 'Urr', 'Aza', 'Abe']],
     ] as const)('%s on %s', (idioma, ahora, etiquetas) => {
-      expect(calcularGraficaMeses([], ahora, nombresDelIdioma(idioma)).etiquetas).toEqual(
-        etiquetas,
-      );
+      expect(graficaDe([], ahora, nombresDelIdioma(idioma)).etiquetas).toEqual(etiquetas);
     });
   });
 
   it('places October to March entries, numbers or texts, and ignores months outside', () => {
-    const grafica = calcularGraficaMeses(
+    const grafica = graficaDe(
       [
         { Mes: 12, Total: 4, Ganados: 1 },
         { Mes: '3', Total: '2', Ganados: '2' },
@@ -47,7 +58,7 @@ describe('calcularGraficaMeses', () => {
   });
 
   it('draws the later of two entries for one month, whatever their years were', () => {
-    const grafica = calcularGraficaMeses(
+    const grafica = graficaDe(
       [
         { Mes: '1', Total: '9', Ganados: '9' },
         { Mes: 1, Total: 3, Ganados: 1 },
@@ -72,7 +83,7 @@ describe('calcularGraficaMeses', () => {
     ['an entry that is no record', 12],
     ['a null entry', null],
   ])('ignores %s', (_caso, entrada) => {
-    const grafica = calcularGraficaMeses(
+    const grafica = graficaDe(
       [{ Mes: 12, Total: 2, Ganados: 1 }, entrada],
       new Date(2026, 11, 15),
       numeros,
@@ -82,7 +93,7 @@ describe('calcularGraficaMeses', () => {
   });
 
   it('reads a count that is no number as no bar, keeping the chart drawable', () => {
-    const grafica = calcularGraficaMeses(
+    const grafica = graficaDe(
       [{ Mes: 12, Total: 'muchos', Ganados: null }],
       new Date(2026, 11, 15),
       numeros,
@@ -96,7 +107,7 @@ describe('calcularGraficaMeses', () => {
     ['null', null],
     ['a record', { Mes: 12, Total: 1, Ganados: 1 }],
   ])('with a list that is %s gives six empty months', (_caso, encuentros) => {
-    const grafica = calcularGraficaMeses(encuentros, new Date(2026, 11, 15), numeros);
+    const grafica = graficaDe(encuentros, new Date(2026, 11, 15), numeros);
     expect(grafica.etiquetas).toHaveLength(6);
     expect(grafica.jugados).toEqual([0, 0, 0, 0, 0, 0]);
   });

@@ -1,4 +1,4 @@
-import { esObjeto } from '../../core/campos-remotos';
+import { EncuentrosMes } from '../../data/registros';
 
 export const MESES_GRAFICA = 6;
 
@@ -15,7 +15,7 @@ export interface GraficaMeses {
  * earlier one. `nombreMes` gives the month's label text for 0 (January) to 11 (December).
  */
 export function calcularGraficaMeses(
-  encuentros: unknown,
+  encuentros: readonly EncuentrosMes[],
   ahora: Date,
   nombreMes: (mes: number) => string | null | undefined,
 ): GraficaMeses {
@@ -35,25 +35,14 @@ export function calcularGraficaMeses(
     mes = mes === 0 ? 11 : mes - 1;
   }
 
-  for (const entrada of Array.isArray(encuentros) ? encuentros : []) {
-    if (!esObjeto(entrada)) {
-      continue;
-    }
-    const posicion = meses.indexOf(leerNumero(entrada['Mes']) - 1);
+  for (const { Mes, Total, Ganados } of encuentros) {
+    const posicion = meses.indexOf(Mes - 1);
     if (posicion >= 0) {
       // A count that cannot be read draws no bar rather than breaking the chart.
-      jugados[posicion] = leerNumero(entrada['Total']) || 0;
-      ganados[posicion] = leerNumero(entrada['Ganados']) || 0;
+      jugados[posicion] = Total || 0;
+      ganados[posicion] = Ganados || 0;
     }
   }
 
   return { etiquetas: etiquetas.reverse(), jugados: jugados.reverse(), ganados: ganados.reverse() };
-}
-
-/** A number, or its text form; anything else reads as NaN. */
-export function leerNumero(valor: unknown): number {
-  if (typeof valor === 'number') {
-    return valor;
-  }
-  return typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
 }

@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, finalize, of, throwError } from 'rxjs';
+import { Observable, finalize, map, of, throwError } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { PelotarisService } from '../../data/pelotaris-service';
+import { DatosPelotari, InformacionPelotari, PelotariElegido } from '../../data/registros';
+import { Recibido, leerInformacionPelotari, leerPelotaris } from '../../data/registros-recibidos';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { ConfiguracionGrafica, DIBUJAR_GRAFICA } from './grafica-barras';
 import { InformacionPelotariPage } from './informacion-pelotari-page';
 
-function datos(campos: Record<string, unknown> = {}): Record<string, unknown> {
+function datos(campos: Recibido<DatosPelotari> = {}): Recibido<DatosPelotari> {
   return {
     Nombre: 'Iker Ugarteburu Etxaniz',
     FechaNacimiento: '01/01/1994',
@@ -24,7 +26,8 @@ function datos(campos: Record<string, unknown> = {}): Record<string, unknown> {
   };
 }
 
-function respuesta(campos: Record<string, unknown> = {}): Record<string, unknown> {
+/** The answer as the server sends it; the service reads it. */
+function respuesta(campos: Recibido<InformacionPelotari> = {}): Recibido<InformacionPelotari> {
   return {
     datosPelotari: [datos()],
     resumenUltimosCincoPartidos: [{ Ganado: 1 }, { Ganado: '0' }],
@@ -53,8 +56,8 @@ function texto(elemento: Element | null | undefined): string {
 }
 
 describe('InformacionPelotariPage', () => {
-  let parametro: unknown;
-  let peticion: Observable<unknown>;
+  let parametro: PelotariElegido;
+  let peticion: Observable<Recibido<InformacionPelotari>>;
   let getInformacionPelotari: ReturnType<typeof vi.fn>;
   let overlayCerrado: boolean;
   let graficas: ConfiguracionGrafica[];
@@ -66,7 +69,7 @@ describe('InformacionPelotariPage', () => {
     peticion = of(respuesta());
     overlayCerrado = false;
     graficas = [];
-    getInformacionPelotari = vi.fn(() => peticion);
+    getInformacionPelotari = vi.fn(() => peticion.pipe(map(leerInformacionPelotari)));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -114,9 +117,9 @@ describe('InformacionPelotariPage', () => {
     expect(texto(elemento('ion-title'))).toBe('Ugarteburu');
   });
 
-  it('shows no title when the name is empty, null or absent', async () => {
+  it('shows no title when the name came empty, null or absent', async () => {
     for (const NombreDeportivo of ['', undefined, null]) {
-      parametro = { Id: 7, NombreDeportivo };
+      [parametro] = leerPelotaris([{ Id: 7, NombreDeportivo }]);
       const { elemento } = await abrir();
       expect(texto(elemento('ion-title'))).toBe('');
     }
@@ -314,17 +317,6 @@ describe('InformacionPelotariPage', () => {
       soloTituloYPestanas(raiz);
     });
 
-    it.each([
-      ['a list', [respuesta()]],
-      ['a text', 'hola'],
-      ['null', null],
-    ])('treats an answer that is %s as nothing to show', async (_caso, valor) => {
-      peticion = of(valor);
-      const { raiz } = await abrir();
-      expect(overlayCerrado).toBe(true);
-      soloTituloYPestanas(raiz);
-    });
-
     it('without the monthly counts shows no chart but the rest', async () => {
       peticion = of(respuesta({ encuentrosUltimosMeses: undefined }));
       const { elemento, todos, verEstadisticas } = await abrir();
@@ -346,7 +338,7 @@ describe('InformacionPelotariPage', () => {
       expect(elemento('ion-card.ultimos-partidos partidos')).not.toBeNull();
     });
 
-    it('with personal data fields that are no texts hides those rows', async () => {
+    it('with personal data fields that came as no texts hides those rows', async () => {
       peticion = of(
         respuesta({
           datosPelotari: [{ Nombre: { a: 1 }, Peso: 72, Altura: null, Palmares: ['x'] }],

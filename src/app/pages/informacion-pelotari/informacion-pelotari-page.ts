@@ -39,8 +39,14 @@ import { CargaService } from '../../core/carga-service';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
-import { comoTexto, esObjeto } from '../../core/campos-remotos';
-import { Identificador, InformacionPelotari, Partido } from '../../data/registros';
+import {
+  DatosPelotari,
+  EncuentrosMes,
+  Identificador,
+  InformacionPelotari,
+  Partido,
+  ResumenPartido,
+} from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { etiquetas } from '../../core/etiquetas';
 import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
@@ -89,23 +95,18 @@ export class InformacionPelotariPage implements OnInit {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The list entry itself, or the name and Id the match detail hands over. */
-  protected readonly pelotari = inject(NavegacionService).parametro<unknown>('pelotari');
-  protected readonly titulo = comoTexto(
-    esObjeto(this.pelotari) ? this.pelotari['NombreDeportivo'] : '',
-  );
+  protected readonly pelotari = inject(NavegacionService).parametro('InformacionPelotariPage');
+  protected readonly titulo = this.pelotari.NombreDeportivo;
 
   /** Only a player with an `Id` can be followed. */
-  protected readonly seguible =
-    esObjeto(this.pelotari) && idPelotari(this.pelotari['Id']) !== undefined;
-  protected readonly seguido = computed(
-    () => esObjeto(this.pelotari) && this.seguidos.esSeguido(this.pelotari['Id']),
-  );
+  protected readonly seguible = idPelotari(this.pelotari.Id) !== undefined;
+  protected readonly seguido = computed(() => this.seguidos.esSeguido(this.pelotari.Id));
 
   readonly informacionPelotari = signal<InformacionPelotari | undefined>(undefined);
-  readonly datosPelotari = signal<unknown>(undefined);
+  readonly datosPelotari = signal<DatosPelotari | undefined>(undefined);
   readonly palmaresPelotari = signal<string[]>([]);
-  readonly resumenUltimosCincoPartidos = signal<unknown[] | undefined>(undefined);
-  readonly encuentrosAnteriores = signal<Partido[] | null | undefined>(undefined);
+  readonly resumenUltimosCincoPartidos = signal<ResumenPartido[] | undefined>(undefined);
+  readonly encuentrosAnteriores = signal<Partido[] | undefined>(undefined);
   protected readonly graficaVisible = signal(false);
   protected readonly grafica = signal<GraficaMeses | undefined>(undefined);
   barChart?: GraficaBarras;
@@ -153,13 +154,9 @@ export class InformacionPelotariPage implements OnInit {
     return `${this.texto.ultimosSeisMeses()}. ${meses.join('; ')}`;
   });
 
-  /** The personal data, only for exactly one entry. */
-  protected readonly datos = computed<Record<string, unknown> | undefined>(() => {
-    const datos = this.datosPelotari();
-    return Array.isArray(datos) && datos.length === 1 && esObjeto(datos[0]) ? datos[0] : undefined;
-  });
+  protected readonly datos = this.datosPelotari.asReadonly();
 
-  protected readonly imagenGrande = computed(() => comoTexto(this.datos()?.['ImagenGrande']));
+  protected readonly imagenGrande = computed(() => this.datos()?.ImagenGrande ?? '');
 
   protected readonly filasDatos = computed(() => {
     const datos = this.datos();
@@ -176,10 +173,9 @@ export class InformacionPelotariPage implements OnInit {
     (this.resumenUltimosCincoPartidos() ?? []).map(resultado),
   );
 
-  protected readonly hayEncuentrosAnteriores = computed(() => {
-    const encuentros = this.encuentrosAnteriores();
-    return Array.isArray(encuentros) && encuentros.length > 0;
-  });
+  protected readonly hayEncuentrosAnteriores = computed(
+    () => (this.encuentrosAnteriores() ?? []).length > 0,
+  );
 
   constructor() {
     addIcons({ calculator, calendar, home, location, man, person, shirt, time, trophy });
@@ -191,8 +187,8 @@ export class InformacionPelotariPage implements OnInit {
 
   ngOnInit(): void {
     this.ponerIdiomaAplicacion();
-    const id = esObjeto(this.pelotari) ? this.pelotari['Id'] : undefined;
-    if (typeof id === 'string' || typeof id === 'number') {
+    const id = this.pelotari.Id;
+    if (id !== undefined) {
       this.getInformacionPelotari(id);
     }
   }
@@ -212,7 +208,7 @@ export class InformacionPelotariPage implements OnInit {
       });
   }
 
-  mostrarGraficaUltimosPartidos(encuentrosUltimosMeses: unknown): void {
+  mostrarGraficaUltimosPartidos(encuentrosUltimosMeses: readonly EncuentrosMes[]): void {
     const grafica = calcularGraficaMeses(encuentrosUltimosMeses, new Date(), (mes) =>
       this.utilService.capitalizeFirstLetter(this.utilService.getMes(mes)),
     );
@@ -273,20 +269,14 @@ export class InformacionPelotariPage implements OnInit {
     this.seguidos.alternar(this.pelotari);
   }
 
-  /** An answer outside the server's contract shows what it can. */
-  private guardarInformacion(respuesta: unknown): void {
-    if (!esObjeto(respuesta)) {
-      return;
-    }
-    const info = respuesta as InformacionPelotari;
+  private guardarInformacion(info: InformacionPelotari): void {
     this.informacionPelotari.set(info);
     this.datosPelotari.set(info.datosPelotari);
     this.palmaresPelotari.set(
       lineasDePalmares(info.datosPelotari, (html) => this.utilService.decodeHtml(html)),
     );
-    const resumen = info.resumenUltimosCincoPartidos;
-    this.resumenUltimosCincoPartidos.set(Array.isArray(resumen) ? [...resumen].reverse() : []);
-    if (Array.isArray(info.encuentrosUltimosMeses)) {
+    this.resumenUltimosCincoPartidos.set([...info.resumenUltimosCincoPartidos].reverse());
+    if (info.encuentrosUltimosMeses) {
       this.graficaVisible.set(true);
       this.mostrarGraficaUltimosPartidos(info.encuentrosUltimosMeses);
     }

@@ -5,14 +5,14 @@ import { Observable, Subject } from 'rxjs';
 import { CargaService } from '../../core/carga-service';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { FrontonesService } from '../../data/frontones-service';
-import { FilaFronton } from '../../data/escrapeo/frontones';
+import { FilaFronton, FilaLugar } from '../../data/escrapeo/frontones';
 import { LocalidadesPage } from './localidades-page';
 
 function texto(elemento: Element | null | undefined): string {
   return (elemento?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-const GIPUZKOA = ['Gipuzkoa', 'gipuzkoa/'];
+const GIPUZKOA: FilaLugar = ['Gipuzkoa', 'gipuzkoa/'];
 
 describe('LocalidadesPage', () => {
   let respuestas: Subject<FilaFronton[]>[];
@@ -41,7 +41,7 @@ describe('LocalidadesPage', () => {
     abrir = vi.spyOn(TestBed.inject(NavegacionService), 'abrir').mockResolvedValue();
   });
 
-  async function abrirPantalla(lugar: unknown) {
+  async function abrirPantalla(lugar: FilaLugar) {
     vi.spyOn(TestBed.inject(NavegacionService), 'parametro').mockReturnValue(lugar);
     const fixture = TestBed.createComponent(LocalidadesPage);
     await fixture.whenStable();
@@ -98,7 +98,7 @@ describe('LocalidadesPage', () => {
   });
 
   it('shows plain texts decoded and pushes the tapped row as scraped', async () => {
-    const lugar = ['Araba &amp; Trevi&ntilde;o', 'araba&amp;trevino/'];
+    const lugar: FilaLugar = ['Araba &amp; Trevi&ntilde;o', 'araba&amp;trevino/'];
     const { raiz, titulo, filas, responder, estable } = await abrirPantalla(lugar);
     expect(titulo()).toBe('Araba & Treviño');
     expect(getLocalidades).toHaveBeenCalledWith('araba&amp;trevino/');
@@ -135,12 +135,9 @@ describe('LocalidadesPage', () => {
     expect(filas()).toEqual([]);
   });
 
-  it.each([[undefined], ['Gipuzkoa'], [['Gipuzkoa', 7]], [{ 0: 'Gipuzkoa', 1: 'g/' }]])(
-    'reads the parameter %j as a region of empty texts',
-    async (lugar) => {
-      const { titulo } = await abrirPantalla(lugar);
-      expect(titulo()).toBe('');
-      expect(getLocalidades).toHaveBeenCalledWith('');
-    },
-  );
+  it('with a region of empty texts asks with them', async () => {
+    const { titulo } = await abrirPantalla(['', '']);
+    expect(titulo()).toBe('');
+    expect(getLocalidades).toHaveBeenCalledWith('');
+  });
 });

@@ -13,7 +13,7 @@ import { CargaService } from '../../core/carga-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { decodeHtml } from '../../core/texto-html';
 import { FrontonesService } from '../../data/frontones-service';
-import { FilaFronton, FilaLugar } from '../../data/escrapeo/frontones';
+import { FilaFronton } from '../../data/escrapeo/frontones';
 
 /** The courts of one region, each under its locality. */
 @Component({
@@ -28,8 +28,8 @@ export class LocalidadesPage implements OnInit {
   private readonly navegacionService = inject(NavegacionService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The region tapped; anything but a list of texts reads as a region of empty texts. */
-  private readonly lugar = filaLugar(this.navegacionService.parametro<unknown>('lugar'));
+  /** The region tapped. */
+  private readonly lugar = this.navegacionService.parametro('LocalidadesPage');
 
   /** The region's name and link as scraped: the link is put into the page's address. */
   readonly localidad = this.lugar[0];
@@ -69,10 +69,4 @@ export class LocalidadesPage implements OnInit {
   clickEnFronton(fronton: FilaFronton): void {
     void this.navegacionService.abrir('InformacionFrontonPage', { fronton });
   }
-}
-
-function filaLugar(valor: unknown): FilaLugar {
-  const textos =
-    Array.isArray(valor) && valor.every((campo) => typeof campo === 'string') ? valor : [];
-  return [textos[0] ?? '', textos[1] ?? ''];
 }

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { leerNoticias } from '../../data/registros-recibidos';
 import { ListaNoticias } from './lista-noticias';
 
 describe('ListaNoticias', () => {
+  /** The headlines drawn of a list as the server sent it, read by the data service. */
   async function titulares(noticias: unknown[]): Promise<HTMLElement[]> {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     const fixture = TestBed.createComponent(ListaNoticias);
-    fixture.componentRef.setInput('noticias', noticias);
+    fixture.componentRef.setInput('noticias', leerNoticias(noticias));
     await fixture.whenStable();
     return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('h2.titulo'));
   }

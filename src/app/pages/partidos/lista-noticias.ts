@@ -2,7 +2,6 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { comoTexto, registros } from '../../core/campos-remotos';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { Noticia } from '../../data/registros';
@@ -22,11 +21,11 @@ export class ListaNoticias {
 
   /** Headlines are plain text: their character references are decoded, markup is not read. */
   protected readonly mostradas = computed(() =>
-    registros<Noticia>(this.noticias()).map((noticia) => ({
+    (this.noticias() ?? []).map((noticia) => ({
       noticia,
-      imagen: comoTexto(noticia.Imagen),
-      titulo: this.utilService.decodeHtml(comoTexto(noticia.Titulo)),
-      fecha: comoTexto(noticia.Fecha),
+      imagen: noticia.Imagen,
+      titulo: this.utilService.decodeHtml(noticia.Titulo),
+      fecha: noticia.Fecha,
     })),
   );
 }

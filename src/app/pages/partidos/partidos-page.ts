@@ -75,7 +75,7 @@ export class PartidosPage implements OnInit {
   /** The list as drawn: the whole list, or its festivals with a followed player. */
   protected readonly partidosMostrados = computed(() => {
     const partidos = this.partidos();
-    if (!this.soloSeguidos() || !Array.isArray(partidos)) {
+    if (!this.soloSeguidos() || !partidos) {
       return partidos;
     }
     return festivalesCon(partidos, (partido) => this.seguidos.juegaAlgunSeguido(partido));

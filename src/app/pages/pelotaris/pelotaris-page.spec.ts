@@ -6,19 +6,21 @@ import { CargaService } from '../../core/carga-service';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { PelotarisService } from '../../data/pelotaris-service';
 import { Pelotari } from '../../data/registros';
+import { leerPelotaris } from '../../data/registros-recibidos';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { PelotarisPage } from './pelotaris-page';
 
-const ASPE: Pelotari[] = [
+const LERTXUNDI = { Id: '102', NombreDeportivo: 'Lertxundi II', Puesto: 'Zaguero' };
+const ASPE = leerPelotaris([
   {
     Id: '101',
     NombreDeportivo: 'Ugarteburu',
     Puesto: 'Delantero',
     ImagenPequena: 'http://x/101.png',
   },
-  { Id: '102', NombreDeportivo: 'Lertxundi II', Puesto: 'Zaguero' },
-];
-const BAIKO: Pelotari[] = [{ Id: '201', NombreDeportivo: 'Olano Txiki', Puesto: 'Delantero' }];
+  LERTXUNDI,
+]);
+const BAIKO = leerPelotaris([{ Id: '201', NombreDeportivo: 'Olano Txiki', Puesto: 'Delantero' }]);
 
 function texto(elemento: Element | null | undefined): string {
   return (elemento?.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -133,13 +135,17 @@ describe('PelotarisPage', () => {
 
   it('renders the position as sanitised markup and the name as plain text', async () => {
     const { raiz, estable } = await crear();
-    responder(respuestas.aspe[0], [
-      {
-        Id: 1,
-        NombreDeportivo: '<b>Gorostiaga</b>',
-        Puesto: 'Delantero<br />zurdo<script>window.__xss=1</script><img src=x onerror="alert(1)">',
-      },
-    ]);
+    responder(
+      respuestas.aspe[0],
+      leerPelotaris([
+        {
+          Id: 1,
+          NombreDeportivo: '<b>Gorostiaga</b>',
+          Puesto:
+            'Delantero<br />zurdo<script>window.__xss=1</script><img src=x onerror="alert(1)">',
+        },
+      ]),
+    );
     await estable();
     const puesto = raiz.querySelector('.puesto')!;
     expect(puesto.querySelectorAll('br')).toHaveLength(1);
@@ -165,17 +171,23 @@ describe('PelotarisPage', () => {
     expect(abrir.mock.calls[0][1].pelotari).toBe(lista[0]);
   });
 
-  it('leaves out entries that are no records without breaking the list', async () => {
+  it('draws what the service read of entries that came odd, without breaking the list', async () => {
     const { nombres, estable, fuente } = await crear();
-    responder(respuestas.aspe[0], [null, 'x', { Id: 3, NombreDeportivo: 7 }, ASPE[1]] as never);
+    responder(
+      respuestas.aspe[0],
+      leerPelotaris([null, 'x', { Id: 3, NombreDeportivo: 7 }, { Id: 4 }, LERTXUNDI]),
+    );
     await estable();
-    expect(nombres()).toEqual(['', 'Lertxundi II']);
+    expect(nombres()).toEqual(['7', '', 'Lertxundi II']);
     expect(texto(fuente())).toBe('Fuente: Aspe');
   });
 
   it('follows from the star beside a row without opening the profile; no Id, no star', async () => {
     const { raiz, estable, pulsar } = await crear();
-    responder(respuestas.aspe[0], [...ASPE, { Id: '', NombreDeportivo: 'Sin Id' }]);
+    responder(respuestas.aspe[0], [
+      ...ASPE,
+      ...leerPelotaris([{ Id: '', NombreDeportivo: 'Sin Id' }]),
+    ]);
     await estable();
     // The pressed state is drawn as the button's class here; the browser tests read aria-pressed.
     const estrellas = () =>

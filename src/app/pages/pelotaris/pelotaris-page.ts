@@ -10,7 +10,6 @@ import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
 import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
-import { esObjeto, soloTexto } from '../../core/campos-remotos';
 import { Pelotari } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
@@ -58,21 +57,16 @@ export class PelotarisPage implements OnInit {
   protected readonly aspe = this.utilService.aspe;
   protected readonly baikoPilota = this.utilService.baikoPilota;
 
-  /** Entries that are not records cannot be drawn and are left out. */
-  protected readonly filas = computed<Fila[]>(() => {
-    const pelotaris: unknown = this.pelotaris();
-    if (!Array.isArray(pelotaris)) {
-      return [];
-    }
-    return pelotaris.filter(esObjeto).map((pelotari) => ({
-      pelotari: pelotari as unknown as Pelotari,
-      imagen: soloTexto(pelotari['ImagenPequena']),
-      nombre: soloTexto(pelotari['NombreDeportivo']),
-      puesto: soloTexto(pelotari['Puesto']),
-      seguible: idPelotari(pelotari['Id']) !== undefined,
-      seguido: this.seguidos.esSeguido(pelotari['Id']),
-    }));
-  });
+  protected readonly filas = computed<Fila[]>(() =>
+    (this.pelotaris() ?? []).map((pelotari) => ({
+      pelotari,
+      imagen: pelotari.ImagenPequena,
+      nombre: pelotari.NombreDeportivo,
+      puesto: pelotari.Puesto,
+      seguible: idPelotari(pelotari.Id) !== undefined,
+      seguido: this.seguidos.esSeguido(pelotari.Id),
+    })),
+  );
 
   protected readonly hayLista = computed(() => Array.isArray(this.pelotaris()));
 

@@ -77,6 +77,36 @@ test('in Basque the list and its source line are Basque', async ({ page }) => {
   await expect(fuente(page)).toHaveText('Iturburu: Baiko Pilota');
 });
 
+test("the button of the promoter on show is filled and pressed, the other's outlined", async ({
+  page,
+}) => {
+  await page.goto('/pelotaris');
+  await expect(fuente(page)).toHaveText('Fuente: Aspe');
+  const estado = async () =>
+    Promise.all(
+      (['Aspe', 'Baiko Pilota'] as const).map(async (nombre) => [
+        // Ionic hands the attribute on to the button it draws.
+        await pantalla(page)
+          .getByRole('button', { name: nombre, exact: true })
+          .getAttribute('aria-pressed'),
+        await pantalla(page)
+          .locator('.botones-empresa ion-button', { hasText: nombre })
+          .getAttribute('fill'),
+      ]),
+    );
+  expect(await estado()).toEqual([
+    ['true', 'solid'],
+    ['false', 'outline'],
+  ]);
+
+  await pantalla(page).getByRole('button', { name: 'Baiko Pilota' }).click();
+  await expect(fuente(page)).toHaveText('Fuente: Baiko Pilota');
+  expect(await estado()).toEqual([
+    ['false', 'outline'],
+    ['true', 'solid'],
+  ]);
+});
+
 test('a picture that fails is hidden and its row still opens the profile', async ({ page }) => {
   await page.route('**/imagenes/pelotaris/101-pequena.png', (ruta) => ruta.abort('failed'));
   await page.goto('/pelotaris');

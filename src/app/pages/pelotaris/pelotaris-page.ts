@@ -27,6 +27,8 @@ interface Fila {
   seguido: boolean;
 }
 
+type ListaPelotaris = 'aspe' | 'asegarce';
+
 /** The players of one promoter at a time, Aspe first. */
 @Component({
   selector: 'app-pelotaris-page',
@@ -51,6 +53,8 @@ export class PelotarisPage implements OnInit {
   private readonly seguidos = inject(PelotarisSeguidosService);
 
   readonly pelotaris = signal<Pelotari[] | null | undefined>(undefined);
+  /** Which promoter's list is on show: the one whose answer, or kept copy, came last. */
+  protected readonly listaMostrada = signal<ListaPelotaris>('aspe');
   protected readonly texto = etiquetas('pelotaris', 'fuente', 'seguirA');
   readonly textoFuenteYEmpresa = signal('');
 
@@ -80,11 +84,11 @@ export class PelotarisPage implements OnInit {
   }
 
   getPelotarisAspe(): void {
-    this.cargar(() => this.pelotarisService.getPelotarisAspe(), this.aspe);
+    this.cargar(() => this.pelotarisService.getPelotarisAspe(), this.aspe, 'aspe');
   }
 
   getPelotarisAsegarce(): void {
-    this.cargar(() => this.pelotarisService.getPelotarisAsegarce(), this.baikoPilota);
+    this.cargar(() => this.pelotarisService.getPelotarisAsegarce(), this.baikoPilota, 'asegarce');
   }
 
   clickEnPelotari(pelotari: Pelotari): void {
@@ -99,14 +103,22 @@ export class PelotarisPage implements OnInit {
    * The list on show stays under the overlay until the answer; a failure delivers the
    * promoter's last list (or null), shown as a fresh one.
    */
-  private cargar(peticion: () => Observable<Pelotari[]>, empresa: string): void {
+  private cargar(
+    peticion: () => Observable<Pelotari[]>,
+    empresa: string,
+    lista: ListaPelotaris,
+  ): void {
     this.textoFuenteYEmpresa.set('');
     const nombrarFuente = () => this.textoFuenteYEmpresa.set(`${this.texto.fuente()}: ${empresa}`);
     this.cargaService.mientras(peticion).subscribe({
-      next: (lista) => this.pelotaris.set(lista),
+      next: (pelotaris) => {
+        this.pelotaris.set(pelotaris);
+        this.listaMostrada.set(lista);
+      },
       complete: nombrarFuente,
       error: (copiaGuardada: Pelotari[] | null) => {
         this.pelotaris.set(copiaGuardada);
+        this.listaMostrada.set(lista);
         nombrarFuente();
       },
     });

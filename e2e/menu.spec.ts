@@ -75,3 +75,26 @@ test('a detail address opened without its parameter goes to the home screen', as
   await expect(page).toHaveURL(/\/partidos$/);
   await expect(pantallaVisible(page).locator('ion-title')).toHaveText('Inicio');
 });
+
+test('an entry tapped while the menu still slides open opens its page and the menu closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(pantallaVisible(page).locator('.festival').first()).toBeVisible();
+  // Once the menu is in the page, so that its entries are there to tap as it slides.
+  await abrirMenu(page);
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((elemento: HTMLIonMenuElement) => elemento.isOpen()))
+    .toBe(true);
+  await menu.evaluate((elemento: HTMLIonMenuElement) => elemento.close(false));
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+  await pantallaVisible(page).locator('app-boton-menu').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await entradasMenu(page).filter({ hasText: 'Campeonatos' }).dispatchEvent('click');
+
+  await expect(page).toHaveURL(/\/campeonatos$/);
+  await expect(pantallaVisible(page).locator('ion-title')).toHaveText('Campeonatos');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { signal } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,7 +10,7 @@ import { Observable } from 'rxjs';
 import { AppComponent, entradasMenu } from './app-component';
 import { idBannerAndroid } from './ajustes-dispositivo';
 import { EventosService } from '../core/eventos-service';
-import { PAGINAS, PaginaRegistrada } from '../core/navegacion-service';
+import { NavegacionService, PAGINAS, PaginaRegistrada } from '../core/navegacion-service';
 import { AGENTE_USUARIO } from '../core/plataforma/agente-usuario';
 import { BANNER_PUBLICIDAD } from '../core/plataforma/banner-publicidad';
 import { BARRA_ESTADO } from '../core/plataforma/barra-estado';
@@ -212,6 +213,28 @@ describe('AppComponent', () => {
     await pulsar?.();
     expect(router.url).toBe('/partidos');
     expect(llamadas).toContain('minimizar');
+  });
+
+  it('closes a menu tapped while still sliding open as soon as it is open', async () => {
+    const menu = Object.assign(document.createElement('div'), { isOpen: async () => false });
+    menu.classList.add('show-menu');
+    const controlador = TestBed.inject(MenuController);
+    // Ionic ignores closing a menu that is still animating.
+    const cerrar = vi
+      .spyOn(controlador, 'close')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValue(true);
+    vi.spyOn(controlador, 'get').mockResolvedValue(menu as unknown as HTMLIonMenuElement);
+    const abrir = vi.spyOn(TestBed.inject(NavegacionService), 'establecerRaiz').mockResolvedValue();
+    const shell = crearShell();
+
+    shell['elegirEntrada'](shell.pages()[2]);
+    await new Promise((resolver) => setTimeout(resolver));
+    expect(abrir).toHaveBeenCalledWith('CampeonatosPage');
+    expect(cerrar).toHaveBeenCalledTimes(1);
+
+    menu.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await vi.waitFor(() => expect(cerrar).toHaveBeenCalledTimes(2));
   });
 
   it('starts, banner included, even when the device services fail', async () => {

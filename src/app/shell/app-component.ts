@@ -108,8 +108,24 @@ export class AppComponent {
   }
 
   protected elegirEntrada(entrada: EntradaMenu): void {
-    void this.menuController.close();
+    void this.cerrarMenu();
     void this.openPage(entrada);
+  }
+
+  /**
+   * Ionic ignores closing a menu that is still sliding open: one tapped that soon is closed as
+   * soon as it is open.
+   */
+  private async cerrarMenu(): Promise<void> {
+    if (await this.menuController.close()) {
+      return;
+    }
+    const menu = await this.menuController.get();
+    if (!menu?.classList.contains('show-menu') || (await menu.isOpen())) {
+      return;
+    }
+    await new Promise((abierto) => menu.addEventListener('ionDidOpen', abierto, { once: true }));
+    await this.menuController.close();
   }
 
   private arrancar(): void {

@@ -101,7 +101,7 @@ try {
 
 if (tablas.size > 0) {
   console.log(
-    `\nHome screen beside a blank Angular + Ionic page (one toolbar, a list of 10 items), ` +
+    `\nHome screen beside a blank Angular + Ionic page (a router outlet, one toolbar, a list of 10 items), ` +
       `Chromium ${navegador?.version() ?? ''} at 390×844 (${servicio.urlApp})`,
   );
   for (const [cpu, filas] of tablas) {

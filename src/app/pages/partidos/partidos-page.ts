@@ -1,5 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { BotonesLista, OpcionLista } from '../../components/botones-lista/botones-lista';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
@@ -29,6 +30,7 @@ type ListaPartidos = 'cartelera' | 'resultados';
   styleUrl: './partidos-page.scss',
   imports: [
     BarraPestanas,
+    BotonesLista,
     CabeceraRaiz,
     IconoEstrella,
     IonButton,
@@ -50,6 +52,10 @@ export class PartidosPage implements OnInit {
   protected readonly partidos = signal<Partido[] | null | undefined>(undefined);
   /** Which list the matches tab shows: the one whose answer, or kept copy, came last. */
   protected readonly listaMostrada = signal<ListaPartidos>('cartelera');
+  protected readonly opcionesLista = computed<OpcionLista[]>(() => [
+    { valor: 'cartelera', texto: this.texto.cartelera(), clase: 'cartelera' },
+    { valor: 'resultados', texto: this.texto.resultados(), clase: 'resultados' },
+  ]);
   protected readonly noticias = signal<Noticia[] | null | undefined>(undefined);
   protected readonly soloSeguidos = this.seguidos.soloSeguidos;
   protected readonly hayPelotarisSeguidos = this.seguidos.hayAlguno;

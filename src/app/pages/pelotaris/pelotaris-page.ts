@@ -12,6 +12,7 @@ import { UtilService } from '../../core/util-service';
 import { PelotarisService } from '../../data/pelotaris-service';
 import { Pelotari } from '../../data/registros';
 import { NavegacionService } from '../../core/navegacion-service';
+import { BotonesLista, OpcionLista } from '../../components/botones-lista/botones-lista';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 import { IconoEstrella } from '../../components/estrella/icono-estrella';
 import { idPelotari } from '../../data/coincidencia-pelotaris';
@@ -35,6 +36,7 @@ type ListaPelotaris = 'aspe' | 'asegarce';
   templateUrl: './pelotaris-page.html',
   styleUrl: './pelotaris-page.scss',
   imports: [
+    BotonesLista,
     CabeceraRaiz,
     EnlacesSegurosDirective,
     IconoEstrella,
@@ -55,6 +57,10 @@ export class PelotarisPage implements OnInit {
   readonly pelotaris = signal<Pelotari[] | null | undefined>(undefined);
   /** Which promoter's list is on show: the one whose answer, or kept copy, came last. */
   protected readonly listaMostrada = signal<ListaPelotaris>('aspe');
+  protected readonly opcionesLista: OpcionLista[] = [
+    { valor: 'aspe', texto: this.utilService.aspe, clase: 'aspe' },
+    { valor: 'asegarce', texto: this.utilService.baikoPilota, clase: 'baiko-pilota' },
+  ];
   protected readonly texto = etiquetas('pelotaris', 'fuente', 'seguirA');
   readonly textoFuenteYEmpresa = signal('');
 

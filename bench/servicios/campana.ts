@@ -1,13 +1,19 @@
 // One fuzz case of a data-service operation, checked: the app starts on the case's browser store,
 // maybe gets a good answer first, then the case's answer; no exception may escape, the outcome
 // must be the one the operation's contract names, and the store must be left valid: a good
-// answer kept and read back as itself, a bad one changing nothing, caches giving way only to a
-// write that then fits, and the kept copy read back right in the same run and after a reload.
+// answer kept and read back as itself (a list with the time it came), a bad one changing nothing,
+// caches giving way only to a write that then fits, and the kept copy and its time read back
+// right in the same run and after a reload.
 import type { Injector } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { UtilService } from '../../src/app/core/util-service';
-import { CACHES_POR_DESCARTE, CLAVES_CACHE } from '../../src/app/core/almacen-service';
+import {
+  CACHES_POR_DESCARTE,
+  CLAVES_CACHE,
+  claveRecibida,
+} from '../../src/app/core/almacen-service';
 import { esObjeto } from '../../src/app/core/campos-remotos';
+import { ServidorDatosService } from '../../src/app/data/servidor-datos-service';
 import { AlmacenConCuota } from '../../src/app/core/almacen-con-cuota.testing';
 import { ESTADOS_SIN_CUERPO, PRESUPUESTO_NAVEGADOR, instalarNavegador } from './navegador';
 import type { Respuesta } from './navegador';
@@ -23,6 +29,7 @@ export interface FalloServicio {
 /** The keys the app writes, and another program's, whose reads are compared before and after. */
 const CLAVES_LEIDAS = [
   ...Object.values(CLAVES_CACHE),
+  ...Object.values(CLAVES_CACHE).map(claveRecibida),
   'idioma',
   'parejasPrimera',
   'festivalesVerano',
@@ -78,11 +85,13 @@ async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<Fall
     const toastsAntes = entorno.toasts();
     respuesta = caso.respuesta;
     let resultado: Desenlace;
+    const llamada = Date.now();
     try {
       resultado = await desenlace(llamar());
     } catch (error) {
       return excepcion('thrown by the call', error);
     }
+    const respondida = Date.now();
     const esperado = esperar(op, caso.respuesta, antes.lecturas.get(op.clave ?? '') ?? null);
     const desvio = comparar('the answer', resultado, esperado.desenlace);
     if (desvio) {
@@ -94,7 +103,9 @@ async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<Fall
     }
 
     const despues = foto(navegador, entorno.injector);
-    const invalido = examinarAlmacen(op, esperado.guardado, antes, despues);
+    const invalido =
+      examinarAlmacen(op, esperado.guardado, antes, despues, [llamada, respondida]) ??
+      examinarRecibida(op, entorno.injector, resultado, antes.lecturas);
     if (invalido) {
       return { tipo: 'invalid cache', mensaje: invalido };
     }
@@ -104,7 +115,8 @@ async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<Fall
     // What a failed request gives back now, and after a reload.
     respuesta = SIN_RED;
     const guardada = despues.lecturas.get(op.clave) ?? null;
-    const enMemoria = comparar('the kept copy', await desenlace(llamar()), {
+    const otraVez = await desenlace(llamar());
+    const enMemoria = comparar('the kept copy', otraVez, {
       fallo: copiaGuardada(op, guardada),
     });
     if (enMemoria) {
@@ -112,16 +124,26 @@ async function recorrer(op: OperacionServicio, caso: CasoServicio): Promise<Fall
         ? { ...enMemoria, tipo: 'invalid cache' }
         : enMemoria;
     }
+    const recibidaEnMemoria = examinarRecibida(op, entorno.injector, otraVez, despues.lecturas);
+    if (recibidaEnMemoria) {
+      return { tipo: 'invalid cache', mensaje: recibidaEnMemoria };
+    }
     const recargado = crearEntorno();
     try {
       const enNavegador = navegador.getItem(op.clave);
-      const tras = comparar(
-        'the kept copy after a reload',
-        await desenlace(op.llamar(recargado.injector, caso.argumento)),
-        { fallo: copiaGuardada(op, enNavegador) },
-      );
+      const trasRecarga = await desenlace(op.llamar(recargado.injector, caso.argumento));
+      const tras = comparar('the kept copy after a reload', trasRecarga, {
+        fallo: copiaGuardada(op, enNavegador),
+      });
       if (tras) {
         return tras.tipo === 'wrong outcome' ? { ...tras, tipo: 'invalid cache' } : tras;
+      }
+      const navegadorAhora = new Map(
+        CLAVES_LEIDAS.map((clave) => [clave, navegador.getItem(clave)]),
+      );
+      const recibidaTras = examinarRecibida(op, recargado.injector, trasRecarga, navegadorAhora);
+      if (recibidaTras) {
+        return { tipo: 'invalid cache', mensaje: `after a reload, ${recibidaTras}` };
       }
     } finally {
       recargado.injector.destroy();
@@ -261,8 +283,22 @@ function examinarAlmacen(
   guardado: string | null,
   antes: Foto,
   despues: Foto,
+  [llamada, respondida]: [number, number],
 ): string | null {
   const clave = op.clave ?? '';
+  // A list kept writes the time it came beside it, which the browser store may not have room for.
+  const hora = guardado !== null && op.contrato === 'lista' ? claveRecibida(clave) : null;
+  if (hora !== null) {
+    const leida = despues.lecturas.get(hora) ?? null;
+    const cuando = horaGuardada(leida)?.getTime();
+    if (cuando === undefined || cuando < llamada || cuando > respondida) {
+      return `${hora} reads ${resumen(leida)}, not the time of the answer`;
+    }
+    const enNavegador = despues.navegador.get(hora);
+    if (enNavegador !== undefined && enNavegador !== leida) {
+      return `${hora} in the browser store holds ${resumen(enNavegador)}, not the time read`;
+    }
+  }
   if (guardado !== null) {
     if (despues.lecturas.get(clave) !== guardado) {
       return `${clave} reads ${resumen(despues.lecturas.get(clave))}, not the answer`;
@@ -280,20 +316,54 @@ function examinarAlmacen(
     return hizoSitio && suyo !== -1 && puesto !== -1 && suyo < puesto;
   };
   for (const otra of new Set([...antes.navegador.keys(), ...despues.navegador.keys()])) {
-    if (otra === clave && guardado !== null) continue;
+    if ((otra === clave && guardado !== null) || otra === hora) continue;
     const [era, es] = [antes.navegador.get(otra), despues.navegador.get(otra)];
     if (es !== era && !(es === undefined && cede(otra))) {
       return `${otra} in the browser store went from ${resumen(era)} to ${resumen(es)}`;
     }
   }
   for (const otra of CLAVES_LEIDAS) {
-    if (otra === clave && guardado !== null) continue;
+    if ((otra === clave && guardado !== null) || otra === hora) continue;
     const [era, es] = [antes.lecturas.get(otra), despues.lecturas.get(otra)];
     if (es !== era && !(es === null && cede(otra))) {
       return `${otra} reads ${resumen(es)}, was ${resumen(era)}`;
     }
   }
   return null;
+}
+
+/**
+ * Whether the service tells, of the kept copy a failure delivered, the time the store holds
+ * beside it (`lecturas`): none for no copy, or for a time missing or not written as the service
+ * writes it.
+ */
+function examinarRecibida(
+  op: OperacionServicio,
+  injector: Injector,
+  resultado: Desenlace,
+  lecturas: ReadonlyMap<string, string | null>,
+): string | null {
+  if (op.contrato !== 'lista' || op.clave === null || resultado === 'sin desenlace') {
+    return null;
+  }
+  if (!('fallo' in resultado)) {
+    return null;
+  }
+  const copia = Array.isArray(resultado.fallo) ? resultado.fallo : null;
+  const guardada = lecturas.get(claveRecibida(op.clave)) ?? null;
+  const debida = copia === null ? null : (horaGuardada(guardada)?.getTime() ?? null);
+  const dicha = injector.get(ServidorDatosService).recibidaEl(copia)?.getTime() ?? null;
+  return dicha === debida
+    ? null
+    : `the kept copy is told as received at ${dicha}, the store holds ${resumen(guardada)}`;
+}
+
+/** The time beside a kept list: milliseconds since 1970 in decimal digits, within Date's range. */
+function horaGuardada(texto: string | null): Date | null {
+  if (texto === null || !/^[0-9]+$/.test(texto) || Number(texto) > 8.64e15) {
+    return null;
+  }
+  return new Date(Number(texto));
 }
 
 /** Deep equality of JSON values, own "__proto__" keys included, at any nesting depth. */

@@ -3,7 +3,7 @@
 // the demo server's answers mutated (fields dropped, retyped, nulled, made huge, nested deep,
 // prototype keys), then maybe cut or wrapped as text.
 import fc from 'fast-check';
-import { CLAVES_CACHE } from '../../src/app/core/almacen-service';
+import { CLAVES_CACHE, claveRecibida } from '../../src/app/core/almacen-service';
 import type { Respuesta } from './navegador';
 import type { OperacionServicio } from './registro';
 
@@ -207,8 +207,8 @@ export function arbitrarioCaso(op: OperacionServicio, demos: Demos): fc.Arbitrar
     cuerpo: fc.option(cuerpo, { freq: 30 }),
   });
 
-  // The store as an earlier run left it: the operation's own copy good, bad or missing, the other
-  // lists, the user's choices and another program's entry.
+  // The store as an earlier run left it: the operation's own copy good, bad or missing, and the
+  // time it came, the other lists, the user's choices and another program's entry.
   const copiaRota = fc.oneof(
     texto,
     aleatorio,
@@ -222,14 +222,21 @@ export function arbitrarioCaso(op: OperacionServicio, demos: Demos): fc.Arbitrar
         fc.constant(op.clave ? (demos.caches[op.clave] ?? null) : null),
         copiaRota,
       ),
+      hora: fc.oneof(
+        fc.constant(null),
+        fc.constantFrom('1773337200000', '0', '8640000000000000', '8640000000000001'),
+        fc.constantFrom('', '-1', '1.5e12', ' 1', '0x10', 'NaN', '99999999999999999999'),
+        texto,
+      ),
       otras: fc.subarray(otrasCaches),
       idioma: fc.constantFrom(null, 'es', 'eu', 'fr', ''),
       temas: fc.boolean(),
       ajeno: fc.option(fc.nat(50_000)),
     })
-    .map(({ propia, otras, idioma, temas, ajeno }) => {
+    .map(({ propia, hora, otras, idioma, temas, ajeno }) => {
       const entradas: Record<string, string> = {};
       if (op.clave && propia !== null) entradas[op.clave] = propia;
+      if (op.clave && hora !== null) entradas[claveRecibida(op.clave)] = hora;
       for (const otra of otras) {
         if (demos.caches[otra] !== undefined) entradas[otra] = demos.caches[otra];
       }

@@ -205,6 +205,36 @@ describe('AlmacenService with the browser store full', () => {
     expect(almacen.leer(clave)).toBe(LISTA);
   });
 
+  describe("a list's time", () => {
+    const HORA = '1773337200000';
+
+    it('written into a full store makes no room: it is kept for this run only', () => {
+      const antes = solo(['carteleraLocalStorage', 'pelotarisAspeLocalStorage']);
+      lleno({ ...AJENO, ...ELECCIONES, ...antes, carteleraLocalStorageRecibida: '1' });
+      const almacen = TestBed.inject(AlmacenService);
+
+      almacen.guardar('carteleraLocalStorageRecibida', HORA);
+
+      expect(navegador.quitadas).toEqual(['carteleraLocalStorageRecibida']);
+      // The older time is gone too, so that it cannot date the newer list after a reload.
+      expect(navegador.contenido()).toEqual({ ...AJENO, ...ELECCIONES, ...antes });
+      expect(almacen.leer('carteleraLocalStorageRecibida')).toBe(HORA);
+    });
+
+    it('gives way to a choice just before its list', () => {
+      const caches = {
+        ...solo(['noticiasLocalStorage', 'carteleraLocalStorage']),
+        noticiasLocalStorageRecibida: HORA,
+        carteleraLocalStorageRecibida: HORA,
+      };
+      lleno({ ...AJENO, ...ELECCIONES, ...caches });
+
+      TestBed.inject(AlmacenService).guardar('idioma', 'x'.repeat(60));
+
+      expect(navegador.quitadas).toEqual(['noticiasLocalStorageRecibida', 'noticiasLocalStorage']);
+    });
+  });
+
   it('drops nothing when the store refuses writes for another reason than its size', () => {
     lleno({ ...ELECCIONES, ...CACHES });
     vi.spyOn(navegador, 'setItem').mockImplementation(() => {

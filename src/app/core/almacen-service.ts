@@ -12,18 +12,33 @@ export const CLAVES_CACHE = {
 } as const;
 
 /**
- * The caches in the order they give way when the browser store is full, least useful first: the
- * legal text, read seldom and never offline in a hurry; the player lists, kept in one language
- * only and two taps from the start, the second tab's before the first; then the home screen's
- * news, results and, last, the schedule the app opens with.
+ * The key beside a kept list that holds when it was received, in milliseconds since 1970: the
+ * list itself stays exactly as it came.
  */
-export const CACHES_POR_DESCARTE: readonly string[] = [
-  CLAVES_CACHE.politicaPrivacidad,
+export function claveRecibida(claveCache: string): string {
+  return `${claveCache}Recibida`;
+}
+
+/** The lists kept, least useful first, each with its time beside it. */
+const LISTAS_POR_DESCARTE = [
   CLAVES_CACHE.pelotarisAsegarce,
   CLAVES_CACHE.pelotarisAspe,
   CLAVES_CACHE.noticias,
   CLAVES_CACHE.resultados,
   CLAVES_CACHE.cartelera,
+];
+const HORAS_RECIBIDAS = new Set(LISTAS_POR_DESCARTE.map(claveRecibida));
+
+/**
+ * The caches in the order they give way when the browser store is full, least useful first: the
+ * legal text, read seldom and never offline in a hurry; the player lists, kept in one language
+ * only and two taps from the start, the second tab's before the first; then the home screen's
+ * news, results and, last, the schedule the app opens with. A list's time goes just before the
+ * list it dates.
+ */
+export const CACHES_POR_DESCARTE: readonly string[] = [
+  CLAVES_CACHE.politicaPrivacidad,
+  ...LISTAS_POR_DESCARTE.flatMap((lista) => [claveRecibida(lista), lista]),
 ];
 
 /**
@@ -35,8 +50,9 @@ export const CACHES_POR_DESCARTE: readonly string[] = [
  * When the browser store is full, the user's own entries (language, topic flags, followed
  * players: every key that is not a cache) come first: their write drops caches in
  * `CACHES_POR_DESCARTE` order until it fits. A cache only drops caches less useful than itself,
- * so it never pushes out a choice, and keys the app does not know are never touched. A write that
- * does not fit even then drops nothing: the caches it tried go back.
+ * so it never pushes out a choice, and keys the app does not know are never touched; a list's
+ * time makes no room at all. A write that does not fit even then drops nothing: the caches it
+ * tried go back.
  */
 @Injectable({ providedIn: 'root' })
 export class AlmacenService {
@@ -131,6 +147,10 @@ export class AlmacenService {
 }
 
 function cachesQueCedenAnte(clave: string): readonly string[] {
+  if (HORAS_RECIBIDAS.has(clave)) {
+    // Written after its list, which may not have fitted: room made for it could be wasted.
+    return [];
+  }
   const puesto = CACHES_POR_DESCARTE.indexOf(clave);
   return puesto === -1 ? CACHES_POR_DESCARTE : CACHES_POR_DESCARTE.slice(0, puesto);
 }

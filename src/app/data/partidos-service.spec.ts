@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { PartidosService } from './partidos-service';
 import { desenlace, prepararDatos } from './prueba-datos.testing';
 import { leerPartidos } from './registros-recibidos';
+import { ServidorDatosService } from './servidor-datos-service';
 
 const CARTELERA = 'http://localhost:8101/kantxaberri/CarteleraResultados/getCartelera.php';
 const RESULTADOS = 'http://localhost:8101/kantxaberri/CarteleraResultados/getResultados.php';
@@ -165,5 +166,67 @@ describe('PartidosService', () => {
 
     expect(resultado()).toEqual({ fallo: leerPartidos([{ Id: 7 }]) });
     expect(toasts()).toBe(1);
+  });
+
+  describe('the time each kept list was received', () => {
+    const RECIBIDA = Date.UTC(2026, 2, 12, 17, 40);
+    const recibidaEl = (lista: unknown) =>
+      TestBed.inject(ServidorDatosService).recibidaEl(lista as unknown[] | null);
+    const fallo = (resultado: () => unknown) => (resultado() as { fallo: unknown[] | null }).fallo;
+
+    it('is kept beside the list on success, and told of the kept copy a failure delivers', () => {
+      vi.spyOn(Date, 'now').mockReturnValue(RECIBIDA);
+      const fresca = desenlace(servicio.getNoticias());
+      http.expectOne(NOTICIAS).flush('[{"Titulo":"a"}]');
+      vi.spyOn(Date, 'now').mockReturnValue(RECIBIDA + 60_000);
+      const guardada = desenlace(servicio.getNoticias());
+      http.expectOne(NOTICIAS).flush('', { status: 503, statusText: 'x' });
+
+      expect(localStorage.getItem('noticiasLocalStorage')).toBe('[{"Titulo":"a"}]');
+      expect(localStorage.getItem('noticiasLocalStorageRecibida')).toBe(String(RECIBIDA));
+      expect(recibidaEl(fallo(guardada))).toEqual(new Date(RECIBIDA));
+      // A fresh list is no kept copy.
+      expect(recibidaEl((fresca() as { valor: unknown[] }).valor)).toBeNull();
+    });
+
+    it.each(fallos)('is left as it was on %s', (_caso, responder) => {
+      localStorage.setItem('carteleraLocalStorage', '[{"Id":7}]');
+      localStorage.setItem('carteleraLocalStorageRecibida', String(RECIBIDA));
+      const resultado = desenlace(servicio.getPartidosCartelera());
+
+      responder(http, CARTELERA);
+
+      expect(localStorage.getItem('carteleraLocalStorageRecibida')).toBe(String(RECIBIDA));
+      expect(recibidaEl(fallo(resultado))).toEqual(new Date(RECIBIDA));
+    });
+
+    it.each([
+      ['missing', null],
+      ['empty', ''],
+      ['not a number', 'ayer'],
+      ['negative', '-5'],
+      ['in another notation', '1.7e12'],
+      ['padded', ' 1773337200000'],
+      ['beyond any date', '9999999999999999'],
+    ])('reads as none when %s, and the kept list is still delivered', (_caso, guardada) => {
+      localStorage.setItem('resultadosLocalStorage', '[{"Id":7}]');
+      if (guardada !== null) {
+        localStorage.setItem('resultadosLocalStorageRecibida', guardada);
+      }
+      const resultado = desenlace(servicio.getPartidosResultados());
+      http.expectOne(RESULTADOS).error(new ProgressEvent('error'));
+
+      expect(fallo(resultado)).toEqual(leerPartidos([{ Id: 7 }]));
+      expect(recibidaEl(fallo(resultado))).toBeNull();
+    });
+
+    it('is none for a failure with nothing kept', () => {
+      localStorage.setItem('carteleraLocalStorageRecibida', String(RECIBIDA));
+      const resultado = desenlace(servicio.getPartidosCartelera());
+      http.expectOne(CARTELERA).error(new ProgressEvent('error'));
+
+      expect(fallo(resultado)).toBeNull();
+      expect(recibidaEl(null)).toBeNull();
+    });
   });
 });

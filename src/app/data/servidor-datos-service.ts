@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, tap, throwError } from 'rxjs';
+import { claveRecibida } from '../core/almacen-service';
 import { esObjeto } from '../core/campos-remotos';
 import { UtilService } from '../core/util-service';
 import { RespuestaIlegible, falloDe, iniciar, leerJson, postFormulario } from './peticiones';
@@ -9,12 +10,16 @@ import { RespuestaIlegible, falloDe, iniciar, leerJson, postFormulario } from '.
  * Requests to the data server. Any failure (no answer, error status, unreadable body) shows the
  * error toast once. Cached requests then deliver the kept copy as the failure value, or null
  * when there is none; the others fail with the HTTP status. What arrives is kept as it came;
- * `leer` makes the records the screens take, of the answer and of the kept copy alike.
+ * `leer` makes the records the screens take, of the answer and of the kept copy alike. Beside
+ * each list kept is the time it was received, which `recibidaEl` gives for the kept copy a
+ * failure delivered.
  */
 @Injectable({ providedIn: 'root' })
 export class ServidorDatosService {
   private readonly http = inject(HttpClient);
   private readonly utilService = inject(UtilService);
+  /** The kept copies failures have delivered, with when each was received. */
+  private readonly recibidas = new WeakMap<object, Date>();
 
   /**
    * A JSON list, kept as compact JSON. An answer that is not a list, or that is nested too deep
@@ -34,7 +39,10 @@ export class ServidorDatosService {
           }
           return { lista, copia: compactar(lista) };
         }),
-        tap(({ copia }) => this.utilService.guardarLocalStorage(claveCache, copia)),
+        tap(({ copia }) => {
+          this.utilService.guardarLocalStorage(claveCache, copia);
+          this.utilService.guardarLocalStorage(claveRecibida(claveCache), String(Date.now()));
+        }),
         map(({ lista }) => leer(lista)),
         catchError(() => this.fallar(() => this.listaGuardada(claveCache, leer))),
       ),
@@ -73,6 +81,14 @@ export class ServidorDatosService {
     );
   }
 
+  /**
+   * When the kept copy a failure of `getLista` delivered was received; null for any other list,
+   * and for a copy whose time is missing or unreadable.
+   */
+  recibidaEl(lista: readonly unknown[] | null | undefined): Date | null {
+    return (lista && this.recibidas.get(lista)) ?? null;
+  }
+
   private fallar(valorDeFallo: () => unknown): Observable<never> {
     void this.utilService.showErrorToast();
     return throwError(() => valorDeFallo());
@@ -84,8 +100,25 @@ export class ServidorDatosService {
     leer: (lista: readonly unknown[]) => T[],
   ): T[] | null {
     const lista = leerJson(this.utilService.obtenerLocalStorage(claveCache));
-    return Array.isArray(lista) ? leer(lista) : null;
+    if (!Array.isArray(lista)) {
+      return null;
+    }
+    const registros = leer(lista);
+    const recibida = leerFecha(this.utilService.obtenerLocalStorage(claveRecibida(claveCache)));
+    if (recibida) {
+      this.recibidas.set(registros, recibida);
+    }
+    return registros;
   }
+}
+
+/** Milliseconds since 1970 as this service writes them; anything else reads as no time. */
+function leerFecha(texto: string | null): Date | null {
+  if (texto === null || !/^\d{1,16}$/.test(texto)) {
+    return null;
+  }
+  const fecha = new Date(Number(texto));
+  return Number.isNaN(fecha.getTime()) ? null : fecha;
 }
 
 function compactar(lista: unknown[]): string {

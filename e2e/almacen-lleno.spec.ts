@@ -12,6 +12,9 @@ const CACHES = [
   'politicaPrivacidadLocalStorage',
 ];
 
+/** The key beside a kept list that holds when it came. */
+const recibida = (cache: string) => `${cache}Recibida`;
+
 /** Keys the app does not use, as another program on the same origin might write them. */
 const PREFIJO_AJENO = 'ajeno';
 
@@ -136,7 +139,11 @@ test('with the store at its quota, the chosen language and topic survive a reloa
   await tema.click();
   await expect(tema).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => guardadas(page, ['parejasPrimera'])).toEqual({ parejasPrimera: 'false' });
-  expect(await presentes(page, CACHES)).toEqual(CACHES.slice(0, 3));
+  // The next list's time goes before the list itself, and made room enough.
+  expect(await presentes(page, CACHES)).toEqual(CACHES.slice(0, 4));
+  expect(await presentes(page, CACHES.slice(0, 4).map(recibida))).toEqual(
+    CACHES.slice(0, 3).map(recibida),
+  );
 
   await page.reload();
   await expect(ajustes(page).locator('ion-toggle.euskera')).toHaveClass(/hydrated/);

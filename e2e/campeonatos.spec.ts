@@ -40,6 +40,7 @@ const IDIOMAS = [
     cerrar: 'Cerrar',
     imagen2025: /\/es\/parejas-2025\.png$/,
     toast: 'No hay conexión a Internet',
+    reintentar: 'Reintentar',
   },
   {
     idioma: 'eu',
@@ -74,6 +75,7 @@ const IDIOMAS = [
     cerrar: 'Itxi',
     imagen2025: /\/eu\/binakakoa-2025\.png$/,
     toast: 'Internet konexiorik ez dago',
+    reintentar: 'Berriro saiatu',
   },
 ] as const;
 
@@ -227,11 +229,14 @@ for (const datos of IDIOMAS) {
       await expect(detalle(page).locator('ion-buttons[slot=end] ion-button')).toHaveCount(0);
     });
 
-    test('offline, the list is empty under the toast', async ({ page }) => {
+    test('offline, the list is empty under the toast, but for a way to retry', async ({ page }) => {
       await servidorParado(page);
       await abrirLista(page, datos);
       await expect(toast(page).first()).toHaveText(datos.toast);
       await expect(tarjetas(page)).toHaveCount(0);
+      await expect(pantallaVisible(page).locator('app-fallo-carga ion-button')).toHaveText(
+        datos.reintentar,
+      );
     });
 
     test('offline, a championship opens empty under the toast', async ({ page }) => {

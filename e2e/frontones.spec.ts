@@ -328,7 +328,7 @@ test('back shows each screen as it was left, without asking again', async ({ pag
   ]);
 });
 
-test('offline the regions screen shows the toast, no cards and no source line', async ({
+test('offline the regions screen shows the toast, no cards, no source line and a way to retry', async ({
   page,
 }) => {
   await servidorParado(page);
@@ -339,6 +339,7 @@ test('offline the regions screen shows the toast, no cards and no source line', 
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(regiones(page).locator('ion-card')).toHaveCount(0);
   await expect(regiones(page).locator('.fuente')).toHaveCount(0);
+  await expect(regiones(page).locator('app-fallo-carga ion-button')).toHaveText('Reintentar');
 });
 
 test('a court list or a court that cannot be read leaves its title only', async ({ page }) => {
@@ -364,4 +365,7 @@ test('a court list or a court that cannot be read leaves its title only', async 
   await expect(localidades(page).locator('ion-title')).toHaveText('Nafarroa');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(localidades(page).locator('ion-item')).toHaveCount(0);
+  await expect(localidades(page).locator('app-fallo-carga ion-button')).toHaveText(
+    'Berriro saiatu',
+  );
 });

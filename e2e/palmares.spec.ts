@@ -58,6 +58,7 @@ const IDIOMAS = [
       ultimaBanda: ' - Aranburu - Etxabe',
     },
     toast: 'No hay conexión a Internet',
+    reintentar: 'Reintentar',
   },
   {
     idioma: 'eu',
@@ -114,6 +115,7 @@ const IDIOMAS = [
       ultimaBanda: ' - Aranburu - Etxabe',
     },
     toast: 'Internet konexiorik ez dago',
+    reintentar: 'Berriro saiatu',
   },
 ] as const;
 
@@ -303,7 +305,7 @@ for (const datos of IDIOMAS) {
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });
 
-    test('offline, the list is empty under the toast', async ({ page }) => {
+    test('offline, the list is empty under the toast, but for a way to retry', async ({ page }) => {
       await servidorParado(page);
       // Straight to the list, so that the only toast is its own.
       await page.goto('/palmares');
@@ -312,6 +314,7 @@ for (const datos of IDIOMAS) {
       await expect(toast(page)).toHaveText(datos.toast);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(tarjetas(page)).toHaveCount(0);
+      await expect(lista(page).locator('app-fallo-carga ion-button')).toHaveText(datos.reintentar);
     });
   });
 }

@@ -142,7 +142,9 @@ test('offline, each promoter shows the list it last received, with the toast', a
   await expect(fuente(page)).toHaveText('Fuente: Baiko Pilota');
 });
 
-test('offline on a first start the screen is empty below the buttons', async ({ page }) => {
+test('offline on a first start the screen is empty below the buttons, but for a way to retry', async ({
+  page,
+}) => {
   await servidorParado(page);
   await page.goto('/pelotaris');
 
@@ -150,4 +152,5 @@ test('offline on a first start the screen is empty below the buttons', async ({ 
   await expect(pantalla(page).getByRole('button', { name: 'Aspe' })).toBeVisible();
   await expect(filas(page)).toHaveCount(0);
   await expect(fuente(page)).toHaveCount(0);
+  await expect(pantalla(page).locator('app-fallo-carga ion-button')).toHaveText('Reintentar');
 });

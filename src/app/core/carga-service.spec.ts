@@ -323,4 +323,16 @@ describe('CargaService', () => {
     operacion.complete();
     expect(visto).toEqual({ valores: ['respuesta'], completo: true, fallo: undefined });
   });
+
+  it('under the refresher shows no overlay however long the work runs, nor holds its outcome', async () => {
+    const operacion = new Subject<string>();
+    const { visto } = registrar(cargaService.acompanar(() => operacion, 'refrescador'));
+    await vi.advanceTimersByTimeAsync(RETRASO_OVERLAY_MS + 1000);
+    await controlador.resolverTodo();
+    expect(controlador.overlays).toHaveLength(0);
+
+    operacion.next('respuesta');
+    operacion.complete();
+    expect(visto).toEqual({ valores: ['respuesta'], completo: true, fallo: undefined });
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 import { UtilService } from './util-service';
 
 /**
@@ -13,6 +13,12 @@ export const RETRASO_OVERLAY_MS = 300;
  * flickers; what the work delivers meanwhile waits for it, and is drawn as it goes.
  */
 export const MINIMO_OVERLAY_MS = 500;
+
+/**
+ * How a screen's load shows that it runs: under the loading overlay, or under the refresher's
+ * own spinner when a pull to refresh runs it.
+ */
+export type AvisoCarga = 'overlay' | 'refrescador';
 
 /** The modal loading overlay that every screen shows around its remote requests. */
 @Injectable({ providedIn: 'root' })
@@ -69,6 +75,11 @@ export class CargaService {
         complete: () => pasar(() => suscriptor.complete()),
       });
     });
+  }
+
+  /** The operation under the overlay rule, or alone where the refresher's spinner shows it. */
+  acompanar<T>(operacion: () => Observable<T>, aviso: AvisoCarga): Observable<T> {
+    return aviso === 'overlay' ? this.mientras(operacion) : defer(operacion);
   }
 
   private async mostrar(mensaje: string, fin: AbortSignal, alMostrarse: () => void): Promise<void> {

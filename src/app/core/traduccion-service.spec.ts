@@ -31,6 +31,7 @@ describe('TraduccionService', () => {
     ['campeonatoManomanistaPrimera', 'C. Manomanista 1ª', '1. mailako Eskuz Banakako Txapelketa'],
     ['miercoles', 'Miércoles', 'Asteazkena'],
     ['septiembre', 'septiembre', 'Irailak'],
+    ['reintentar', 'Reintentar', 'Berriro saiatu'],
   ])('%s reads %j and %j', (raiz, castellano, euskera) => {
     expect(catalogo[`${raiz}Castellano`]).toBe(castellano);
     expect(catalogo[`${raiz}Euskera`]).toBe(euskera);

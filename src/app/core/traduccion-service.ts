@@ -366,4 +366,18 @@ export class TraduccionService {
 
   readonly campeonatoCastellano = 'Campeonato';
   readonly campeonatoEuskera = 'Txapelketa';
+
+  // A list screen whose load failed and left nothing to show.
+  readonly falloCargaCastellano = 'No se ha podido cargar la lista';
+  readonly falloCargaEuskera = 'Ezin izan da zerrenda kargatu';
+
+  readonly reintentarCastellano = 'Reintentar';
+  readonly reintentarEuskera = 'Berriro saiatu';
+
+  /**
+   * A list shown from the store: {dia}, {mes} and {hora} are filled in ("12", "03", "18:40");
+   * Basque writes the month before the day.
+   */
+  readonly actualizadoCastellano = 'Actualizado el {dia}/{mes} a las {hora}';
+  readonly actualizadoEuskera = 'Eguneratua: {mes}/{dia}, {hora}';
 }

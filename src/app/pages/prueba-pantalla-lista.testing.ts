@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, Subject } from 'rxjs';
+import { tirarParaRefrescar } from '../components/estado-lista/prueba-refrescador.testing';
 import { CargaService } from '../core/carga-service';
 import { NavegacionService, PAGINAS } from '../core/navegacion-service';
 
@@ -20,7 +21,6 @@ export function prepararPantallaLista<S, K extends keyof S & string>(
   type T = FilaDe<S, K>;
   localStorage.clear();
   const respuestas: Subject<T[]>[] = [];
-  const mientras = vi.fn((trabajo: () => Observable<unknown>) => trabajo());
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -36,9 +36,9 @@ export function prepararPantallaLista<S, K extends keyof S & string>(
           },
         },
       },
-      { provide: CargaService, useValue: { mientras } },
     ],
   });
+  const mientras = espiarOverlay();
   const abrir: ReturnType<typeof vi.spyOn> = vi
     .spyOn(TestBed.inject(NavegacionService), 'abrir')
     .mockResolvedValue();
@@ -63,6 +63,13 @@ export function prepararPantallaLista<S, K extends keyof S & string>(
   return { respuestas, mientras, abrir, crear };
 }
 
+/** The loading overlay's operation, counted and passed straight through to the work. */
+export function espiarOverlay() {
+  return vi
+    .spyOn(TestBed.inject(CargaService), 'mientras')
+    .mockImplementation((trabajo) => trabajo());
+}
+
 /** An element's text as it reads: runs of white space as one space, none at the ends. */
 export function texto(elemento: Element | null | undefined): string {
   return (elemento?.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -78,4 +85,84 @@ export const PULSACIONES: [string, (tarjeta: HTMLElement) => void][] = [
 function pulsarTecla(tarjeta: HTMLElement, tecla: string): void {
   tarjeta.dispatchEvent(new KeyboardEvent('keydown', { key: tecla, bubbles: true }));
   tarjeta.dispatchEvent(new KeyboardEvent('keyup', { key: tecla, bubbles: true }));
+}
+
+/** A list screen of one request, as the shared checks of its load drive it. */
+export interface PantallaDeUnaLista<T> {
+  respuestas: Subject<T[]>[];
+  mientras: ReturnType<typeof espiarOverlay>;
+  abrir(): Promise<{ raiz: HTMLElement; estable: () => Promise<void> }>;
+}
+
+/**
+ * What a list screen does around its one request: a pull asks again under the refresher's
+ * spinner and shows the answer as the first load does; a failure that leaves nothing on show
+ * offers to retry under the overlay, and one that leaves rows on show keeps them.
+ */
+export function probarRefrescoYReintento<T>(
+  pantalla: () => PantallaDeUnaLista<T>,
+  selectorFila: string,
+  lista: T[],
+): void {
+  describe('refresh and retry', () => {
+    async function abrir() {
+      const { respuestas, mientras, abrir } = pantalla();
+      const { raiz, estable } = await abrir();
+      const responder = async (indice: number, filas: T[] | 'fallo') => {
+        if (filas === 'fallo') {
+          respuestas[indice].error({ status: 0 });
+        } else {
+          respuestas[indice].next(filas);
+          respuestas[indice].complete();
+        }
+        await estable();
+      };
+      const filas = () => raiz.querySelectorAll(selectorFila).length;
+      const reintentar = () => raiz.querySelector<HTMLElement>('app-fallo-carga ion-button');
+      return { raiz, estable, respuestas, mientras, responder, filas, reintentar };
+    }
+
+    it('a pull asks again without the overlay, shows the answer, then lets the refresher close', async () => {
+      const { raiz, respuestas, mientras, responder, filas, reintentar } = await abrir();
+      // An empty answer is no failure: nothing to retry.
+      await responder(0, []);
+      expect(reintentar()).toBeNull();
+
+      const cerrar = tirarParaRefrescar(raiz);
+      expect(respuestas).toHaveLength(2);
+      expect(mientras).toHaveBeenCalledTimes(1);
+      expect(cerrar).not.toHaveBeenCalled();
+      await responder(1, lista);
+      expect(filas()).toBe(lista.length);
+      expect(cerrar).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed pull keeps the rows on show, with nothing to retry', async () => {
+      const { raiz, responder, filas, reintentar } = await abrir();
+      await responder(0, lista);
+
+      const cerrar = tirarParaRefrescar(raiz);
+      await responder(1, 'fallo');
+      expect(filas()).toBe(lista.length);
+      expect(reintentar()).toBeNull();
+      expect(cerrar).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure with nothing on show offers to retry, which asks again under the overlay', async () => {
+      const { raiz, estable, respuestas, mientras, responder, filas, reintentar } = await abrir();
+      await responder(0, 'fallo');
+      expect(texto(raiz.querySelector('app-fallo-carga p'))).toBe(
+        'No se ha podido cargar la lista',
+      );
+      expect(texto(reintentar())).toBe('Reintentar');
+
+      reintentar()!.click();
+      await estable();
+      expect(respuestas).toHaveLength(2);
+      expect(mientras).toHaveBeenCalledTimes(2);
+      await responder(1, lista);
+      expect(filas()).toBe(lista.length);
+      expect(reintentar()).toBeNull();
+    });
+  });
 }

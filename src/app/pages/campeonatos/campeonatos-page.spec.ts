@@ -1,6 +1,11 @@
 import { CampeonatosService } from '../../data/campeonatos-service';
 import { EntradaCampeonato } from '../../data/escrapeo/campeonatos';
-import { PULSACIONES, prepararPantallaLista, texto } from '../prueba-pantalla-lista.testing';
+import {
+  PULSACIONES,
+  prepararPantallaLista,
+  probarRefrescoYReintento,
+  texto,
+} from '../prueba-pantalla-lista.testing';
 import { CampeonatosPage } from './campeonatos-page';
 
 const LISTA: EntradaCampeonato[] = [
@@ -102,4 +107,10 @@ describe('CampeonatosPage', () => {
     fixture.destroy();
     expect(prueba.respuestas[0].observed).toBe(false);
   });
+
+  probarRefrescoYReintento(
+    () => ({ ...prueba, abrir: () => prueba.crear(CampeonatosPage) }),
+    'ion-card.campeonato',
+    LISTA,
+  );
 });

@@ -1,12 +1,15 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { trophy } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { Refrescador } from '../../components/estado-lista/refrescador';
 import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
-import { CargaService } from '../../core/carga-service';
+import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -18,7 +21,15 @@ import { EntradaCampeonato } from '../../data/escrapeo/campeonatos';
   selector: 'app-campeonatos-page',
   templateUrl: './campeonatos-page.html',
   styleUrl: './campeonatos-page.scss',
-  imports: [CabeceraRaiz, EnlacesSegurosDirective, IonContent, IonIcon, TarjetaBoton],
+  imports: [
+    CabeceraRaiz,
+    EnlacesSegurosDirective,
+    FalloCarga,
+    IonContent,
+    IonIcon,
+    Refrescador,
+    TarjetaBoton,
+  ],
 })
 export class CampeonatosPage implements OnInit {
   private readonly campeonatosService = inject(CampeonatosService);
@@ -28,6 +39,11 @@ export class CampeonatosPage implements OnInit {
 
   protected readonly texto = etiquetas('campeonatos');
   readonly listaCampeonatos = signal<EntradaCampeonato[]>([]);
+  private readonly fallida = signal(false);
+  /** The last load failed and there is nothing on show: the screen offers to try again. */
+  protected readonly sinNada = computed(
+    () => this.fallida() && this.listaCampeonatos().length === 0,
+  );
 
   constructor() {
     addIcons({ trophy });
@@ -43,18 +59,30 @@ export class CampeonatosPage implements OnInit {
   }
 
   getCampeonatos(): void {
-    this.cargaService
-      .mientras(() => this.campeonatosService.getCampeonatos())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (lista) => this.listaCampeonatos.set(lista),
-        // The service has told the user; the list stays empty.
-        error: () => undefined,
-      });
+    this.cargar('overlay').subscribe();
   }
+
+  protected readonly refrescar = () => this.cargar('refrescador');
 
   /** The detail gets the very entry, its name still undecoded. */
   clickEnCampeonatos(campeonato: EntradaCampeonato): void {
     void this.navegacionService.abrir('InformacionCampeonatoPage', { campeonato });
+  }
+
+  private cargar(aviso: AvisoCarga): Observable<unknown> {
+    return this.cargaService
+      .acompanar(() => this.campeonatosService.getCampeonatos(), aviso)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap({
+          next: (lista) => {
+            this.listaCampeonatos.set(lista);
+            this.fallida.set(false);
+          },
+          // The service has told the user; the list stays as it was.
+          error: () => this.fallida.set(true),
+        }),
+        catchError(() => EMPTY),
+      );
   }
 }

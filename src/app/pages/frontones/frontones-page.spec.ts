@@ -1,6 +1,11 @@
 import { FrontonesService } from '../../data/frontones-service';
 import { FilaLugar } from '../../data/escrapeo/frontones';
-import { PULSACIONES, prepararPantallaLista, texto } from '../prueba-pantalla-lista.testing';
+import {
+  PULSACIONES,
+  prepararPantallaLista,
+  probarRefrescoYReintento,
+  texto,
+} from '../prueba-pantalla-lista.testing';
 import { FrontonesPage } from './frontones-page';
 
 const LUGARES: FilaLugar[] = [
@@ -104,4 +109,10 @@ describe('FrontonesPage', () => {
     fixture.destroy();
     expect(prueba.respuestas[0].observed).toBe(false);
   });
+
+  probarRefrescoYReintento(
+    () => ({ ...prueba, abrir: () => prueba.crear(FrontonesPage) }),
+    'ion-card.lugar',
+    LUGARES,
+  );
 });

@@ -3,10 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { arrowForward } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { Refrescador } from '../../components/estado-lista/refrescador';
 import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
-import { CargaService } from '../../core/carga-service';
+import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
 import { decodeHtml } from '../../core/texto-html';
@@ -19,7 +22,7 @@ import { FilaLugar } from '../../data/escrapeo/frontones';
   selector: 'app-frontones-page',
   templateUrl: './frontones-page.html',
   styleUrl: './frontones-page.scss',
-  imports: [CabeceraRaiz, IonContent, IonIcon, TarjetaBoton],
+  imports: [CabeceraRaiz, FalloCarga, IonContent, IonIcon, Refrescador, TarjetaBoton],
 })
 export class FrontonesPage implements OnInit {
   private readonly utilService = inject(UtilService);
@@ -31,6 +34,9 @@ export class FrontonesPage implements OnInit {
   protected readonly texto = etiquetas('frontones', 'fuente');
   readonly lugares = signal<FilaLugar[]>([]);
   readonly textoFuenteFrontones = signal('');
+  private readonly fallida = signal(false);
+  /** The last load failed and there is nothing on show: the screen offers to try again. */
+  protected readonly sinNada = computed(() => this.fallida() && this.lugares().length === 0);
 
   /** Names are plain text: references decoded for display, the row handed on as scraped. */
   protected readonly filas = computed(() =>
@@ -51,20 +57,34 @@ export class FrontonesPage implements OnInit {
   }
 
   obtenerLugares(): void {
-    this.textoFuenteFrontones.set('');
-    this.cargaService
-      .mientras(() => this.frontonesService.getLugares())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (lugares) => this.lugares.set(lugares),
-        complete: () =>
-          this.textoFuenteFrontones.set(`${this.texto.fuente()}: ${this.utilService.baikoPilota}`),
-        // The service has told the user; no cards and no source line.
-        error: () => undefined,
-      });
+    this.cargar('overlay').subscribe();
   }
+
+  protected readonly refrescar = () => this.cargar('refrescador');
 
   clickEnLugar(lugar: FilaLugar): void {
     void this.navegacionService.abrir('LocalidadesPage', { lugar });
+  }
+
+  private cargar(aviso: AvisoCarga): Observable<unknown> {
+    this.textoFuenteFrontones.set('');
+    return this.cargaService
+      .acompanar(() => this.frontonesService.getLugares(), aviso)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap({
+          next: (lugares) => {
+            this.lugares.set(lugares);
+            this.fallida.set(false);
+          },
+          complete: () =>
+            this.textoFuenteFrontones.set(
+              `${this.texto.fuente()}: ${this.utilService.baikoPilota}`,
+            ),
+          // The service has told the user; the cards stay as they were, with no source line.
+          error: () => this.fallida.set(true),
+        }),
+        catchError(() => EMPTY),
+      );
   }
 }

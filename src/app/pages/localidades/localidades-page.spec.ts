@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject } from 'rxjs';
-import { CargaService } from '../../core/carga-service';
+import { Subject } from 'rxjs';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
 import { FrontonesService } from '../../data/frontones-service';
 import { FilaFronton, FilaLugar } from '../../data/escrapeo/frontones';
+import { espiarOverlay, probarRefrescoYReintento } from '../prueba-pantalla-lista.testing';
 import { LocalidadesPage } from './localidades-page';
 
 function texto(elemento: Element | null | undefined): string {
@@ -17,7 +17,7 @@ const GIPUZKOA: FilaLugar = ['Gipuzkoa', 'gipuzkoa/'];
 describe('LocalidadesPage', () => {
   let respuestas: Subject<FilaFronton[]>[];
   let getLocalidades: ReturnType<typeof vi.fn>;
-  let mientras: ReturnType<typeof vi.fn>;
+  let mientras: ReturnType<typeof espiarOverlay>;
   let abrir: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
@@ -28,16 +28,15 @@ describe('LocalidadesPage', () => {
       respuestas.push(respuesta);
       return respuesta.asObservable();
     });
-    mientras = vi.fn((operacion: () => Observable<unknown>) => operacion());
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideRouter([]),
         { provide: PAGINAS, useValue: [] },
         { provide: FrontonesService, useValue: { getLocalidades } },
-        { provide: CargaService, useValue: { mientras } },
       ],
     });
+    mientras = espiarOverlay();
     abrir = vi.spyOn(TestBed.inject(NavegacionService), 'abrir').mockResolvedValue();
   });
 
@@ -140,4 +139,13 @@ describe('LocalidadesPage', () => {
     expect(titulo()).toBe('');
     expect(getLocalidades).toHaveBeenCalledWith('');
   });
+
+  probarRefrescoYReintento<FilaFronton>(
+    () => ({ respuestas, mientras, abrir: () => abrirPantalla(GIPUZKOA) }),
+    'ion-item.fronton',
+    [
+      ['Frontón Galarreta', 'Hernani', 'gipuzkoa/galarreta'],
+      ['Frontón Atano III', 'Donostia', 'gipuzkoa/atano'],
+    ],
+  );
 });

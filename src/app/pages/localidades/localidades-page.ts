@@ -6,10 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { home } from 'ionicons/icons';
 import { CabeceraDetalle } from '../../components/cabeceras/cabecera-detalle';
+import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { Refrescador } from '../../components/estado-lista/refrescador';
 import { CapitalizePipe } from '../../core/capitalize-pipe';
-import { CargaService } from '../../core/carga-service';
+import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { decodeHtml } from '../../core/texto-html';
 import { FrontonesService } from '../../data/frontones-service';
@@ -20,7 +23,17 @@ import { FilaFronton } from '../../data/escrapeo/frontones';
   selector: 'app-localidades-page',
   templateUrl: './localidades-page.html',
   styleUrl: './localidades-page.scss',
-  imports: [CabeceraDetalle, CapitalizePipe, IonContent, IonIcon, IonItem, IonLabel, IonList],
+  imports: [
+    CabeceraDetalle,
+    CapitalizePipe,
+    FalloCarga,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    Refrescador,
+  ],
 })
 export class LocalidadesPage implements OnInit {
   private readonly frontonesService = inject(FrontonesService);
@@ -37,6 +50,9 @@ export class LocalidadesPage implements OnInit {
   protected readonly titulo = decodeHtml(this.localidad);
 
   readonly localidades = signal<FilaFronton[]>([]);
+  private readonly fallida = signal(false);
+  /** The last load failed and there is nothing on show: the screen offers to try again. */
+  protected readonly sinNada = computed(() => this.fallida() && this.localidades().length === 0);
 
   /** Plain texts: references decoded for display, the row handed on as scraped. */
   protected readonly filas = computed(() =>
@@ -56,17 +72,29 @@ export class LocalidadesPage implements OnInit {
   }
 
   obtenerLocalidadesdeLugar(enlace: string): void {
-    this.cargaService
-      .mientras(() => this.frontonesService.getLocalidades(enlace))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (localidades) => this.localidades.set(localidades),
-        // The service has told the user; the list stays empty under the region's name.
-        error: () => undefined,
-      });
+    this.cargar(enlace, 'overlay').subscribe();
   }
+
+  protected readonly refrescar = () => this.cargar(this.enlace, 'refrescador');
 
   clickEnFronton(fronton: FilaFronton): void {
     void this.navegacionService.abrir('InformacionFrontonPage', { fronton });
+  }
+
+  private cargar(enlace: string, aviso: AvisoCarga): Observable<unknown> {
+    return this.cargaService
+      .acompanar(() => this.frontonesService.getLocalidades(enlace), aviso)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap({
+          next: (localidades) => {
+            this.localidades.set(localidades);
+            this.fallida.set(false);
+          },
+          // The service has told the user; the list stays as it was under the region's name.
+          error: () => this.fallida.set(true),
+        }),
+        catchError(() => EMPTY),
+      );
   }
 }

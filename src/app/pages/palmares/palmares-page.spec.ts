@@ -1,6 +1,11 @@
 import { EntradaPalmares } from '../../data/escrapeo/palmares';
 import { PalmaresService } from '../../data/palmares-service';
-import { PULSACIONES, prepararPantallaLista, texto } from '../prueba-pantalla-lista.testing';
+import {
+  PULSACIONES,
+  prepararPantallaLista,
+  probarRefrescoYReintento,
+  texto,
+} from '../prueba-pantalla-lista.testing';
 import { PalmaresPage } from './palmares-page';
 
 const LISTA: EntradaPalmares[] = [
@@ -100,4 +105,10 @@ describe('PalmaresPage', () => {
     fixture.destroy();
     expect(prueba.respuestas[0].observed).toBe(false);
   });
+
+  probarRefrescoYReintento(
+    () => ({ ...prueba, abrir: () => prueba.crear(PalmaresPage) }),
+    'ion-card.palmares',
+    LISTA,
+  );
 });

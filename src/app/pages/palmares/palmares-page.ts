@@ -3,10 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { trophy } from 'ionicons/icons';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
+import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { Refrescador } from '../../components/estado-lista/refrescador';
 import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
-import { CargaService } from '../../core/carga-service';
+import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
 import { decodeHtml } from '../../core/texto-html';
@@ -18,7 +21,7 @@ import { EntradaPalmares } from '../../data/escrapeo/palmares';
   selector: 'app-palmares-page',
   templateUrl: './palmares-page.html',
   styleUrl: './palmares-page.scss',
-  imports: [CabeceraRaiz, IonContent, IonIcon, TarjetaBoton],
+  imports: [CabeceraRaiz, FalloCarga, IonContent, IonIcon, Refrescador, TarjetaBoton],
 })
 export class PalmaresPage implements OnInit {
   private readonly palmaresService = inject(PalmaresService);
@@ -28,6 +31,9 @@ export class PalmaresPage implements OnInit {
 
   protected readonly texto = etiquetas('palmares');
   readonly palmares = signal<EntradaPalmares[]>([]);
+  private readonly fallida = signal(false);
+  /** The last load failed and there is nothing on show: the screen offers to try again. */
+  protected readonly sinNada = computed(() => this.fallida() && this.palmares().length === 0);
 
   /** Titles are plain text: their references decoded for display, the entry kept as listed. */
   protected readonly filas = computed(() =>
@@ -48,17 +54,29 @@ export class PalmaresPage implements OnInit {
   }
 
   getCampeonatosParaPalmares(): void {
-    this.cargaService
-      .mientras(() => this.palmaresService.getCampeonatosQueMostraremosPalmares())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (lista) => this.palmares.set(lista),
-        // The service has told the user; the list stays empty.
-        error: () => undefined,
-      });
+    this.cargar('overlay').subscribe();
   }
+
+  protected readonly refrescar = () => this.cargar('refrescador');
 
   clickEnPalmares(entrada: EntradaPalmares): void {
     void this.navegacionService.abrir('InformacionPalmaresPage', { informacionpalmares: entrada });
+  }
+
+  private cargar(aviso: AvisoCarga): Observable<unknown> {
+    return this.cargaService
+      .acompanar(() => this.palmaresService.getCampeonatosQueMostraremosPalmares(), aviso)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        tap({
+          next: (lista) => {
+            this.palmares.set(lista);
+            this.fallida.set(false);
+          },
+          // The service has told the user; the list stays as it was.
+          error: () => this.fallida.set(true),
+        }),
+        catchError(() => EMPTY),
+      );
   }
 }

@@ -3,15 +3,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { BotonesLista, OpcionLista } from '../../components/botones-lista/botones-lista';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { IconoEstrella } from '../../components/estrella/icono-estrella';
+import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { LineaActualizado } from '../../components/estado-lista/linea-actualizado';
+import { Refrescador } from '../../components/estado-lista/refrescador';
 import { festivalesCon } from '../../components/partidos/festivales';
 import { PartidosComponent } from '../../components/partidos/partidos-component';
-import { CargaService } from '../../core/carga-service';
+import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { PartidosService } from '../../data/partidos-service';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { Noticia, Partido } from '../../data/registros';
+import { ServidorDatosService } from '../../data/servidor-datos-service';
 import { NavegacionService } from '../../core/navegacion-service';
 import { ListaNoticias } from './lista-noticias';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
@@ -32,17 +36,21 @@ type ListaPartidos = 'cartelera' | 'resultados';
     BarraPestanas,
     BotonesLista,
     CabeceraRaiz,
+    FalloCarga,
     IconoEstrella,
     IonButton,
     IonButtons,
     IonContent,
+    LineaActualizado,
     ListaNoticias,
     PartidosComponent,
+    Refrescador,
   ],
 })
 export class PartidosPage implements OnInit {
   private readonly partidosService = inject(PartidosService);
   private readonly cargaService = inject(CargaService);
+  private readonly servidorDatos = inject(ServidorDatosService);
   private readonly navegacionService = inject(NavegacionService);
   private readonly seguidos = inject(PelotarisSeguidosService);
   /** Where each tab was left scrolled to. */
@@ -56,7 +64,10 @@ export class PartidosPage implements OnInit {
     { valor: 'cartelera', texto: this.texto.cartelera(), clase: 'cartelera' },
     { valor: 'resultados', texto: this.texto.resultados(), clase: 'resultados' },
   ]);
+  /** When the list on show was received, when it is the kept copy a failure delivered. */
+  protected readonly actualizadoPartidos = signal<Date | null>(null);
   protected readonly noticias = signal<Noticia[] | null | undefined>(undefined);
+  protected readonly actualizadoNoticias = signal<Date | null>(null);
   protected readonly soloSeguidos = this.seguidos.soloSeguidos;
   protected readonly hayPelotarisSeguidos = this.seguidos.hayAlguno;
   protected readonly texto = etiquetas(
@@ -113,15 +124,25 @@ export class PartidosPage implements OnInit {
   }
 
   getCartelera(): void {
-    this.cargar(() => this.partidosService.getPartidosCartelera(), this.mostrar('cartelera'));
+    this.cargarPartidos('cartelera', 'overlay').subscribe();
   }
 
   getResultados(): void {
-    this.cargar(() => this.partidosService.getPartidosResultados(), this.mostrar('resultados'));
+    this.cargarPartidos('resultados', 'overlay').subscribe();
   }
 
   getNoticias(): void {
-    this.cargar(() => this.partidosService.getNoticias(), this.noticias);
+    this.cargarNoticias('overlay').subscribe();
+  }
+
+  /** A pull loads again what the tab on show holds. */
+  protected readonly refrescar = () =>
+    this.pestana() === 'noticias'
+      ? this.cargarNoticias('refrescador')
+      : this.cargarPartidos(this.listaMostrada(), 'refrescador');
+
+  protected reintentarPartidos(): void {
+    this.cargarPartidos(this.listaMostrada(), 'overlay').subscribe();
   }
 
   obtenerInformacionNoticia(noticia: Noticia): void {
@@ -153,23 +174,45 @@ export class PartidosPage implements OnInit {
   }
 
   /** The matches tab shows that list, and its button says so. */
-  private mostrar(lista: ListaPartidos): { set(valor: Partido[] | null): void } {
-    return {
-      set: (partidos) => {
-        this.partidos.set(partidos);
-        this.listaMostrada.set(lista);
-      },
-    };
+  private cargarPartidos(lista: ListaPartidos, aviso: AvisoCarga): Observable<unknown> {
+    const peticion =
+      lista === 'cartelera'
+        ? () => this.partidosService.getPartidosCartelera()
+        : () => this.partidosService.getPartidosResultados();
+    return this.cargar(peticion, aviso, (partidos, recibida) => {
+      this.partidos.set(partidos);
+      this.actualizadoPartidos.set(recibida);
+      this.listaMostrada.set(lista);
+    });
   }
 
-  /** A failure delivers the last list received (or null), shown exactly as a fresh one. */
+  private cargarNoticias(aviso: AvisoCarga): Observable<unknown> {
+    return this.cargar(
+      () => this.partidosService.getNoticias(),
+      aviso,
+      (noticias, recibida) => {
+        this.noticias.set(noticias);
+        this.actualizadoNoticias.set(recibida);
+      },
+    );
+  }
+
+  /**
+   * A failure delivers the last list received (or null), shown exactly as a fresh one, with the
+   * time it was received. Ends when the outcome is shown, whatever it was.
+   */
   private cargar<T>(
     peticion: () => Observable<T[]>,
-    destino: { set(valor: T[] | null): void },
-  ): void {
-    this.cargaService.mientras(peticion).subscribe({
-      next: (lista) => destino.set(lista),
-      error: (copiaGuardada: T[] | null) => destino.set(copiaGuardada),
-    });
+    aviso: AvisoCarga,
+    mostrar: (lista: T[] | null, recibida: Date | null) => void,
+  ): Observable<unknown> {
+    return this.cargaService.acompanar(peticion, aviso).pipe(
+      tap({
+        next: (lista) => mostrar(lista, null),
+        error: (copiaGuardada: T[] | null) =>
+          mostrar(copiaGuardada, this.servidorDatos.recibidaEl(copiaGuardada)),
+      }),
+      catchError(() => EMPTY),
+    );
   }
 }

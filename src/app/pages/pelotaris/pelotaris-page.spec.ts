@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, Subject } from 'rxjs';
-import { CargaService } from '../../core/carga-service';
+import { Subject } from 'rxjs';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
 import { PelotarisService } from '../../data/pelotaris-service';
 import { Pelotari } from '../../data/registros';
 import { leerPelotaris } from '../../data/registros-recibidos';
 import { NavegacionService, PAGINAS } from '../../core/navegacion-service';
+import { ServidorDatosService } from '../../data/servidor-datos-service';
+import { tirarParaRefrescar } from '../../components/estado-lista/prueba-refrescador.testing';
+import { espiarOverlay } from '../prueba-pantalla-lista.testing';
 import { PelotarisPage } from './pelotaris-page';
 
 const LERTXUNDI = { Id: '102', NombreDeportivo: 'Lertxundi II', Puesto: 'Zaguero' };
@@ -29,10 +31,14 @@ function texto(elemento: Element | null | undefined): string {
 describe('PelotarisPage', () => {
   let respuestas: { aspe: Subject<Pelotari[]>[]; asegarce: Subject<Pelotari[]>[] };
   let abrir: ReturnType<typeof vi.spyOn>;
+  let mientras: ReturnType<typeof espiarOverlay>;
+  /** The kept copies the fake data service knows the time of. */
+  let recibidas: Map<unknown, Date>;
 
   beforeEach(() => {
     localStorage.clear();
     respuestas = { aspe: [], asegarce: [] };
+    recibidas = new Map();
     const pedir = (lista: Subject<Pelotari[]>[]) => () => {
       const respuesta = new Subject<Pelotari[]>();
       lista.push(respuesta);
@@ -51,11 +57,12 @@ describe('PelotarisPage', () => {
           },
         },
         {
-          provide: CargaService,
-          useValue: { mientras: (operacion: () => Observable<unknown>) => operacion() },
+          provide: ServidorDatosService,
+          useValue: { recibidaEl: (lista: unknown) => recibidas.get(lista) ?? null },
         },
       ],
     });
+    mientras = espiarOverlay();
     abrir = vi.spyOn(TestBed.inject(NavegacionService), 'abrir').mockResolvedValue();
   });
 
@@ -70,7 +77,9 @@ describe('PelotarisPage', () => {
       raiz.querySelector<HTMLElement>(selector)!.click();
       await estable();
     };
-    return { raiz, estable, nombres, fuente, pulsar };
+    const actualizado = () => texto(raiz.querySelector('.actualizado'));
+    const reintentar = () => raiz.querySelector<HTMLElement>('app-fallo-carga ion-button');
+    return { raiz, estable, nombres, fuente, pulsar, actualizado, reintentar };
   }
 
   function responder(respuesta: Subject<Pelotari[]>, lista: Pelotari[]) {
@@ -210,5 +219,58 @@ describe('PelotarisPage', () => {
 
     await pulsar('.fila:nth-child(2) ion-button.seguir');
     expect(estrellas()[1]).toEqual(['Seguir a Lertxundi II', false]);
+  });
+
+  it('a pull loads the promoter on show again without the overlay; a kept copy says its age', async () => {
+    const { raiz, nombres, fuente, pulsar, estable, actualizado } = await crear();
+    await pulsar('ion-button.baiko-pilota');
+    responder(respuestas.asegarce[0], BAIKO);
+    await estable();
+    expect(mientras).toHaveBeenCalledTimes(2);
+
+    const copia = leerPelotaris([{ Id: '202', NombreDeportivo: 'Etxeberria' }]);
+    recibidas.set(copia, new Date(2026, 2, 12, 18, 40));
+    const primera = tirarParaRefrescar(raiz);
+    await estable();
+    expect(respuestas.asegarce).toHaveLength(2);
+    expect(respuestas.aspe).toHaveLength(1);
+    expect(texto(fuente())).toBe('');
+    respuestas.asegarce[1].error(copia);
+    await estable();
+    expect(nombres()).toEqual(['Etxeberria']);
+    expect(actualizado()).toBe('Actualizado el 12/03 a las 18:40');
+    expect(texto(fuente())).toBe('Fuente: Baiko Pilota');
+    expect(primera).toHaveBeenCalledTimes(1);
+
+    // A fresh answer is no kept copy.
+    const segunda = tirarParaRefrescar(raiz);
+    responder(respuestas.asegarce[2], BAIKO);
+    await estable();
+    expect(nombres()).toEqual(['Olano Txiki']);
+    expect(actualizado()).toBe('');
+    expect(segunda).toHaveBeenCalledTimes(1);
+    expect(mientras).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure with nothing kept offers to retry the promoter on show, under the overlay', async () => {
+    localStorage.setItem('idioma', 'eu');
+    const { nombres, pulsar, estable, reintentar } = await crear();
+    responder(respuestas.aspe[0], ASPE);
+    await estable();
+    expect(reintentar()).toBeNull();
+
+    await pulsar('ion-button.baiko-pilota');
+    respuestas.asegarce[0].error(null);
+    await estable();
+    expect(nombres()).toEqual([]);
+    expect(texto(reintentar())).toBe('Berriro saiatu');
+
+    reintentar()!.click();
+    expect(respuestas.asegarce).toHaveLength(2);
+    expect(mientras).toHaveBeenCalledTimes(3);
+    responder(respuestas.asegarce[1], BAIKO);
+    await estable();
+    expect(nombres()).toEqual(['Olano Txiki']);
+    expect(reintentar()).toBeNull();
   });
 });

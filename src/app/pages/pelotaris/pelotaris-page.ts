@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { Observable } from 'rxjs';
-import { CargaService } from '../../core/carga-service';
+import { EMPTY, Observable, catchError, tap } from 'rxjs';
+import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { OcultarSiFallaDirective } from '../../core/ocultar-si-falla-directive';
@@ -15,8 +15,12 @@ import { NavegacionService } from '../../core/navegacion-service';
 import { BotonesLista, OpcionLista } from '../../components/botones-lista/botones-lista';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 import { IconoEstrella } from '../../components/estrella/icono-estrella';
+import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { LineaActualizado } from '../../components/estado-lista/linea-actualizado';
+import { Refrescador } from '../../components/estado-lista/refrescador';
 import { idPelotari } from '../../data/coincidencia-pelotaris';
 import { PelotarisSeguidosService } from '../../data/pelotaris-seguidos-service';
+import { ServidorDatosService } from '../../data/servidor-datos-service';
 
 interface Fila {
   pelotari: Pelotari;
@@ -39,18 +43,22 @@ type ListaPelotaris = 'aspe' | 'asegarce';
     BotonesLista,
     CabeceraRaiz,
     EnlacesSegurosDirective,
+    FalloCarga,
     IconoEstrella,
     IonButton,
     IonContent,
     IonItem,
     IonLabel,
+    LineaActualizado,
     OcultarSiFallaDirective,
+    Refrescador,
   ],
 })
 export class PelotarisPage implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly pelotarisService = inject(PelotarisService);
   private readonly cargaService = inject(CargaService);
+  private readonly servidorDatos = inject(ServidorDatosService);
   private readonly navegacionService = inject(NavegacionService);
   private readonly seguidos = inject(PelotarisSeguidosService);
 
@@ -61,6 +69,8 @@ export class PelotarisPage implements OnInit {
     { valor: 'aspe', texto: this.utilService.aspe, clase: 'aspe' },
     { valor: 'asegarce', texto: this.utilService.baikoPilota, clase: 'baiko-pilota' },
   ];
+  /** When the list on show was received, when it is the kept copy a failure delivered. */
+  protected readonly actualizado = signal<Date | null>(null);
   protected readonly texto = etiquetas('pelotaris', 'fuente', 'seguirA');
   readonly textoFuenteYEmpresa = signal('');
 
@@ -90,11 +100,18 @@ export class PelotarisPage implements OnInit {
   }
 
   getPelotarisAspe(): void {
-    this.cargar(() => this.pelotarisService.getPelotarisAspe(), this.aspe, 'aspe');
+    this.cargar('aspe', 'overlay').subscribe();
   }
 
   getPelotarisAsegarce(): void {
-    this.cargar(() => this.pelotarisService.getPelotarisAsegarce(), this.baikoPilota, 'asegarce');
+    this.cargar('asegarce', 'overlay').subscribe();
+  }
+
+  /** A pull, or a tap to retry, loads again the promoter's list on show. */
+  protected readonly refrescar = () => this.cargar(this.listaMostrada(), 'refrescador');
+
+  protected reintentar(): void {
+    this.cargar(this.listaMostrada(), 'overlay').subscribe();
   }
 
   clickEnPelotari(pelotari: Pelotari): void {
@@ -107,26 +124,30 @@ export class PelotarisPage implements OnInit {
 
   /**
    * The list on show stays under the overlay until the answer; a failure delivers the
-   * promoter's last list (or null), shown as a fresh one.
+   * promoter's last list (or null), shown as a fresh one, with the time it was received.
    */
-  private cargar(
-    peticion: () => Observable<Pelotari[]>,
-    empresa: string,
-    lista: ListaPelotaris,
-  ): void {
+  private cargar(lista: ListaPelotaris, aviso: AvisoCarga): Observable<unknown> {
+    const [peticion, empresa] =
+      lista === 'aspe'
+        ? [() => this.pelotarisService.getPelotarisAspe(), this.aspe]
+        : [() => this.pelotarisService.getPelotarisAsegarce(), this.baikoPilota];
     this.textoFuenteYEmpresa.set('');
     const nombrarFuente = () => this.textoFuenteYEmpresa.set(`${this.texto.fuente()}: ${empresa}`);
-    this.cargaService.mientras(peticion).subscribe({
-      next: (pelotaris) => {
-        this.pelotaris.set(pelotaris);
-        this.listaMostrada.set(lista);
-      },
-      complete: nombrarFuente,
-      error: (copiaGuardada: Pelotari[] | null) => {
-        this.pelotaris.set(copiaGuardada);
-        this.listaMostrada.set(lista);
-        nombrarFuente();
-      },
-    });
+    const mostrar = (pelotaris: Pelotari[] | null, recibida: Date | null) => {
+      this.pelotaris.set(pelotaris);
+      this.actualizado.set(recibida);
+      this.listaMostrada.set(lista);
+    };
+    return this.cargaService.acompanar(peticion, aviso).pipe(
+      tap({
+        next: (pelotaris) => mostrar(pelotaris, null),
+        complete: nombrarFuente,
+        error: (copiaGuardada: Pelotari[] | null) => {
+          mostrar(copiaGuardada, this.servidorDatos.recibidaEl(copiaGuardada));
+          nombrarFuente();
+        },
+      }),
+      catchError(() => EMPTY),
+    );
   }
 }

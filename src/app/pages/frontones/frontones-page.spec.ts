@@ -1,3 +1,4 @@
+import { tirarParaRefrescar } from '../../components/estado-lista/prueba-refrescador.testing';
 import { FrontonesService } from '../../data/frontones-service';
 import { FilaLugar } from '../../data/escrapeo/frontones';
 import {
@@ -64,6 +65,19 @@ describe('FrontonesPage', () => {
     await estable();
     expect(prueba.respuestas).toHaveLength(2);
     expect(fuente()).toBeNull();
+  });
+
+  it('keeps the source line under the cards through a pull, answered or failed', async () => {
+    const { raiz, fuente, estable, responder } = await crear();
+    await responder(LUGARES);
+
+    tirarParaRefrescar(raiz);
+    expect(prueba.respuestas).toHaveLength(2);
+    expect(texto(fuente())).toBe('Fuente: Baiko Pilota');
+    prueba.respuestas[1].error({ status: 0 });
+    await estable();
+    expect(raiz.querySelectorAll('ion-card.lugar')).toHaveLength(LUGARES.length);
+    expect(texto(fuente())).toBe('Fuente: Baiko Pilota');
   });
 
   it('after a failure shows neither cards nor a source line', async () => {

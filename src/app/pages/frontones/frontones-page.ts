@@ -67,7 +67,10 @@ export class FrontonesPage implements OnInit {
   }
 
   private cargar(aviso: AvisoCarga): Observable<unknown> {
-    this.textoFuenteFrontones.set('');
+    // A pull keeps the line under the cards it refreshes, which stay on show whatever comes.
+    if (aviso === 'overlay') {
+      this.textoFuenteFrontones.set('');
+    }
     return this.cargaService
       .acompanar(() => this.frontonesService.getLugares(), aviso)
       .pipe(

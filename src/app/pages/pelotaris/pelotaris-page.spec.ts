@@ -234,7 +234,8 @@ describe('PelotarisPage', () => {
     await estable();
     expect(respuestas.asegarce).toHaveLength(2);
     expect(respuestas.aspe).toHaveLength(1);
-    expect(texto(fuente())).toBe('');
+    // The source line stays under the list while it is refreshed.
+    expect(texto(fuente())).toBe('Fuente: Baiko Pilota');
     respuestas.asegarce[1].error(copia);
     await estable();
     expect(nombres()).toEqual(['Etxeberria']);

@@ -131,7 +131,10 @@ export class PelotarisPage implements OnInit {
       lista === 'aspe'
         ? [() => this.pelotarisService.getPelotarisAspe(), this.aspe]
         : [() => this.pelotarisService.getPelotarisAsegarce(), this.baikoPilota];
-    this.textoFuenteYEmpresa.set('');
+    // A pull keeps the line under the list it refreshes, which stays on show whatever comes.
+    if (aviso === 'overlay') {
+      this.textoFuenteYEmpresa.set('');
+    }
     const nombrarFuente = () => this.textoFuenteYEmpresa.set(`${this.texto.fuente()}: ${empresa}`);
     const mostrar = (pelotaris: Pelotari[] | null, recibida: Date | null) => {
       this.pelotaris.set(pelotaris);

@@ -1,15 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trophy } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, tap } from 'rxjs';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { listaCargada } from '../../components/estado-lista/lista-cargada';
 import { Refrescador } from '../../components/estado-lista/refrescador';
 import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
-import { AvisoCarga, CargaService } from '../../core/carga-service';
 import { EnlacesSegurosDirective } from '../../core/enlaces-seguros-directive';
 import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
@@ -33,17 +31,12 @@ import { EntradaCampeonato } from '../../data/escrapeo/campeonatos';
 })
 export class CampeonatosPage implements OnInit {
   private readonly campeonatosService = inject(CampeonatosService);
-  private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texto = etiquetas('campeonatos');
-  readonly listaCampeonatos = signal<EntradaCampeonato[]>([]);
-  private readonly fallida = signal(false);
-  /** The last load failed and there is nothing on show: the screen offers to try again. */
-  protected readonly sinNada = computed(
-    () => this.fallida() && this.listaCampeonatos().length === 0,
-  );
+  private readonly lista = listaCargada(() => this.campeonatosService.getCampeonatos());
+  readonly listaCampeonatos = this.lista.filas;
+  protected readonly sinNada = this.lista.sinNada;
 
   constructor() {
     addIcons({ trophy });
@@ -59,30 +52,13 @@ export class CampeonatosPage implements OnInit {
   }
 
   getCampeonatos(): void {
-    this.cargar('overlay').subscribe();
+    this.lista.cargar('overlay').subscribe();
   }
 
-  protected readonly refrescar = () => this.cargar('refrescador');
+  protected readonly refrescar = () => this.lista.cargar('refrescador');
 
   /** The detail gets the very entry, its name still undecoded. */
   clickEnCampeonatos(campeonato: EntradaCampeonato): void {
     void this.navegacionService.abrir('InformacionCampeonatoPage', { campeonato });
-  }
-
-  private cargar(aviso: AvisoCarga): Observable<unknown> {
-    return this.cargaService
-      .acompanar(() => this.campeonatosService.getCampeonatos(), aviso)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        tap({
-          next: (lista) => {
-            this.listaCampeonatos.set(lista);
-            this.fallida.set(false);
-          },
-          // The service has told the user; the list stays as it was.
-          error: () => this.fallida.set(true),
-        }),
-        catchError(() => EMPTY),
-      );
   }
 }

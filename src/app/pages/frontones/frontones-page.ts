@@ -1,15 +1,15 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CabeceraRaiz } from '../../components/cabeceras/cabecera-raiz';
 import { FalloCarga } from '../../components/estado-lista/fallo-carga';
+import { listaCargada } from '../../components/estado-lista/lista-cargada';
 import { Refrescador } from '../../components/estado-lista/refrescador';
 import { TarjetaBoton } from '../../components/tarjeta-boton/tarjeta-boton';
-import { AvisoCarga, CargaService } from '../../core/carga-service';
+import { AvisoCarga } from '../../core/carga-service';
 import { etiquetas } from '../../core/etiquetas';
 import { NavegacionService } from '../../core/navegacion-service';
 import { decodeHtml } from '../../core/texto-html';
@@ -27,16 +27,16 @@ import { FilaLugar } from '../../data/escrapeo/frontones';
 export class FrontonesPage implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly frontonesService = inject(FrontonesService);
-  private readonly cargaService = inject(CargaService);
   private readonly navegacionService = inject(NavegacionService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texto = etiquetas('frontones', 'fuente');
-  readonly lugares = signal<FilaLugar[]>([]);
   readonly textoFuenteFrontones = signal('');
-  private readonly fallida = signal(false);
-  /** The last load failed and there is nothing on show: the screen offers to try again. */
-  protected readonly sinNada = computed(() => this.fallida() && this.lugares().length === 0);
+  private readonly lista = listaCargada(
+    () => this.frontonesService.getLugares(),
+    () => this.textoFuenteFrontones.set(`${this.texto.fuente()}: ${this.utilService.baikoPilota}`),
+  );
+  readonly lugares = this.lista.filas;
+  protected readonly sinNada = this.lista.sinNada;
 
   /** Names are plain text: references decoded for display, the row handed on as scraped. */
   protected readonly filas = computed(() =>
@@ -71,23 +71,6 @@ export class FrontonesPage implements OnInit {
     if (aviso === 'overlay') {
       this.textoFuenteFrontones.set('');
     }
-    return this.cargaService
-      .acompanar(() => this.frontonesService.getLugares(), aviso)
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        tap({
-          next: (lugares) => {
-            this.lugares.set(lugares);
-            this.fallida.set(false);
-          },
-          complete: () =>
-            this.textoFuenteFrontones.set(
-              `${this.texto.fuente()}: ${this.utilService.baikoPilota}`,
-            ),
-          // The service has told the user; the cards stay as they were, with no source line.
-          error: () => this.fallida.set(true),
-        }),
-        catchError(() => EMPTY),
-      );
+    return this.lista.cargar(aviso);
   }
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFile, readdir, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
   AZUL_PAJARO,
   BLANCO,
@@ -16,25 +16,11 @@ import {
   type PngLeido,
 } from '../imagen-compartida.ts';
 import { leerCalendario } from '../../src/app/data/calendario/leer-calendario.testing.ts';
-import { abrirNavegador, type Navegador } from './navegador-webkit.ts';
-import { PaginaWebkit } from './pagina-webkit.ts';
-import { VARIABLE_URL_APP } from './preparar.ts';
+import type { PaginaWebkit } from './pagina-webkit.ts';
+import { sesionWebkit } from './sesion-webkit.ts';
 
-let navegador: Navegador;
 let pagina: PaginaWebkit;
-
-before(async () => {
-  navegador = await abrirNavegador();
-  pagina = new PaginaWebkit(navegador, process.env[VARIABLE_URL_APP] ?? '');
-});
-
-afterEach(async () => {
-  assert.deepEqual(await pagina.tomarAvisos(), [], 'what the page reported');
-});
-
-after(async () => {
-  await navegador?.cerrar();
-});
+sesionWebkit((abierta) => (pagina = abierta), true);
 
 /** The place in the home screen's list of the first festival whose card says so. */
 async function festivalCon(texto: string): Promise<number> {
@@ -50,11 +36,11 @@ async function festivalCon(texto: string): Promise<number> {
 
 /** Taps a festival's control and reads the file the browser wrote, once it is whole. */
 async function descargar(control: string, festival: number, nombre: string): Promise<Buffer> {
-  for (const archivo of await readdir(navegador.descargas)) {
-    await rm(path.join(navegador.descargas, archivo), { recursive: true });
+  for (const archivo of await readdir(pagina.navegador.descargas)) {
+    await rm(path.join(pagina.navegador.descargas, archivo), { recursive: true });
   }
   await pagina.pulsar(`.festival ${control}`, { indice: festival });
-  const archivo = path.join(navegador.descargas, nombre);
+  const archivo = path.join(pagina.navegador.descargas, nombre);
   const limite = Date.now() + 10_000;
   let tamano = -1;
   for (;;) {
@@ -65,7 +51,7 @@ async function descargar(control: string, festival: number, nombre: string): Pro
     if (actual > 0 && actual === tamano) return readFile(archivo);
     if (Date.now() > limite) {
       throw new Error(
-        `No ${nombre} downloaded: ${(await readdir(navegador.descargas)).join(', ')}`,
+        `No ${nombre} downloaded: ${(await readdir(pagina.navegador.descargas)).join(', ')}`,
       );
     }
     tamano = actual;

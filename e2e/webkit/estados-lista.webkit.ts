@@ -2,11 +2,10 @@
 // and the players, with nothing kept, offer to retry. The network is cut in the page itself: every
 // request to the data server fails as fetch fails offline, until it is given back.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { MENU_CASTELLANO, MENU_EUSKERA } from '../pantalla.ts';
-import { abrirNavegador, type Navegador } from './navegador-webkit.ts';
-import { PaginaWebkit } from './pagina-webkit.ts';
-import { VARIABLE_URL_APP } from './preparar.ts';
+import type { PaginaWebkit } from './pagina-webkit.ts';
+import { sesionWebkit } from './sesion-webkit.ts';
 
 const IDIOMAS = [
   {
@@ -49,21 +48,8 @@ const CORTAR_RED = `
 `;
 
 describe('lists without a network, in WebKit', () => {
-  let navegador: Navegador;
   let pagina: PaginaWebkit;
-
-  before(async () => {
-    navegador = await abrirNavegador();
-    pagina = new PaginaWebkit(navegador, process.env[VARIABLE_URL_APP] ?? '');
-  });
-
-  afterEach(async () => {
-    assert.deepEqual(await pagina.tomarAvisos(), [], 'what the page reported');
-  });
-
-  after(async () => {
-    await navegador?.cerrar();
-  });
+  sesionWebkit((abierta) => (pagina = abierta), true);
 
   /** Opens a root screen afresh from the side menu, as a user does. */
   async function abrirDesdeMenu(entrada: string): Promise<void> {

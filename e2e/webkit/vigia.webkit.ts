@@ -1,22 +1,12 @@
 // The lane's watch hears, in WebKit, what it is there to hear: without this, a quiet page and a
 // deaf watch would look the same.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { abrirNavegador, type Navegador } from './navegador-webkit.ts';
-import { PaginaWebkit } from './pagina-webkit.ts';
-import { VARIABLE_URL_APP } from './preparar.ts';
+import { test } from 'node:test';
+import type { PaginaWebkit } from './pagina-webkit.ts';
+import { sesionWebkit } from './sesion-webkit.ts';
 
-let navegador: Navegador;
 let pagina: PaginaWebkit;
-
-before(async () => {
-  navegador = await abrirNavegador();
-  pagina = new PaginaWebkit(navegador, process.env[VARIABLE_URL_APP] ?? '');
-});
-
-after(async () => {
-  await navegador?.cerrar();
-});
+sesionWebkit((abierta) => (pagina = abierta), false);
 
 test('an uncaught error, a promise nobody handled and refusals of the policy are reported', async () => {
   await pagina.abrir('/', 'es');

@@ -31,13 +31,24 @@ async function ocupar(): Promise<number> {
   return (servidor.address() as net.AddressInfo).port;
 }
 
-/** A port that nothing listens on right now. */
+/**
+ * A port that nothing listens on right now, below the range the system hands out for port 0
+ * (32768 up on Linux): the test files run side by side, and one of them asking for any port could
+ * otherwise be given this one before a check that nothing listens on it.
+ */
 async function libre(): Promise<number> {
-  const servidor = net.createServer();
-  await new Promise<void>((listo) => servidor.listen({ host: HOST, port: 0 }, listo));
-  const { port } = servidor.address() as net.AddressInfo;
-  await new Promise((fin) => servidor.close(fin));
-  return port;
+  for (;;) {
+    const puerto = 20_000 + Math.floor(Math.random() * 12_000);
+    const servidor = net.createServer();
+    const tomado = await new Promise<boolean>((listo) => {
+      servidor.once('error', () => listo(false));
+      servidor.listen({ host: HOST, port: puerto }, () => listo(true));
+    });
+    if (tomado) {
+      await new Promise((fin) => servidor.close(fin));
+      return puerto;
+    }
+  }
 }
 
 function escuchaAlguien(puerto: number): Promise<boolean> {
